@@ -1,0 +1,24 @@
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig } from 'vitest/config'
+import layoutUnit from './build/layout-unit'
+
+const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080'
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [layoutUnit()] } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(['/main', '/mall', '/amap', '/web', '/cashier', '/im', '/tiles', '/files', '/__test'].map((p) => [p, { target: standIn, ws: p === '/im' }])),
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
+    setupFiles: ['tests/harness/setup.ts'],
+    server: { deps: { inline: ['vant'] } },
+    css: false,
+  },
+})
