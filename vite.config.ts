@@ -12,7 +12,12 @@ export default defineConfig({
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   server: {
     host: '127.0.0.1',
-    proxy: Object.fromEntries(['/main', '/mall', '/amap', '/web', '/cashier', '/im', '/tiles', '/files', '/__test'].map((p) => [p, { target: standIn, ws: p === '/im' }])),
+    proxy: Object.fromEntries(
+      ['/main', '/mall', '/amap', '/web', '/cashier', '/im', '/tiles', '/files', '/__test'].map((p) => [
+        p,
+        { target: standIn, ws: p === '/im' },
+      ]),
+    ),
   },
   test: {
     environment: 'happy-dom',

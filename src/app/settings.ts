@@ -1,0 +1,43 @@
+import { origin } from '@/platform'
+
+/**
+ * Build settings. Each reads a Vite environment variable; the defaults point at the stand-in server
+ * under the page's own origin, so one build works on whatever port it is served from.
+ */
+const env = import.meta.env
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+export const settings = {
+  /** Main API base, without a trailing "/". */
+  get baseUrl(): string {
+    return trimSlash(env.VITE_BASE_URL || origin() + '/main')
+  },
+  /** Mall API base, without a trailing "/". */
+  get commodityUrl(): string {
+    return trimSlash(env.VITE_COMMODITY_URL || origin() + '/mall')
+  },
+  /** Host of the agreement pages of the platform's web server. */
+  get webHost(): string {
+    return trimSlash(env.VITE_WEB_HOST || origin() + '/web')
+  },
+  get amapHost(): string {
+    return trimSlash(env.VITE_AMAP_HOST || origin() + '/amap')
+  },
+  amapKey: env.VITE_AMAP_KEY || 'standin-amap-key',
+  get txPickerHost(): string {
+    return trimSlash(env.VITE_TX_PICKER_HOST || origin() + '/txmap')
+  },
+  txPickerKey: env.VITE_TX_PICKER_KEY || '',
+  imAppKey: env.VITE_IM_APP_KEY || 'standin-im-key',
+  /** "standin" talks to the stand-in's socket; "vendor" uses the IM vendor's web SDK. */
+  imMode: env.VITE_IM_MODE || 'standin',
+  hfKey: env.VITE_HF_KEY || '',
+  txMapKey: env.VITE_TX_MAP_KEY || '',
+  hotline: env.VITE_HOTLINE || '400-800-1234',
+  get mapTileUrl(): string {
+    return env.VITE_MAP_TILE_URL || origin() + '/tiles/{z}/{x}/{y}.png'
+  },
+}

@@ -1,0 +1,8 @@
+import { browserBackends, createShellApp, installBrowserHistory, setDefaultBackends } from '@/platform'
+import { loadApp } from '@/app'
+import { shellConfigFor } from '@/app/shell'
+
+setDefaultBackends(browserBackends)
+const app = loadApp()
+createShellApp(shellConfigFor(app)).mount('#app')
+installBrowserHistory()

@@ -1,0 +1,89 @@
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { Backends, TransportRequest, TransportReply } from './backends'
+import { TransferError } from './http'
+import { openActionSheet } from './overlays'
+
+async function fetchTransport(req: TransportRequest): Promise<TransportReply> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), req.timeout)
+  try {
+    const res = await fetch(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.body,
+      signal: controller.signal,
+    })
+    const text = await res.text()
+    const headers: Record<string, string> = {}
+    res.headers.forEach((v, k) => (headers[k] = v))
+    return { status: res.status, headers, text }
+  } catch (e) {
+    throw new TransferError(controller.signal.aborted ? 'request:fail timeout' : `request:fail ${(e as Error).message}`)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+const toastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
+
+export function browserBackends(): Backends {
+  return {
+    storage: {
+      getItem: (k) => localStorage.getItem(k),
+      setItem: (k, v) => localStorage.setItem(k, v),
+      removeItem: (k) => localStorage.removeItem(k),
+      keys: () => Object.keys(localStorage),
+    },
+    transport: fetchTransport,
+    feedback: {
+      toast: (o) =>
+        vantToast({
+          message: o.title,
+          type: toastType[o.icon ?? 'success'],
+          duration: o.duration,
+          forbidClick: o.mask,
+          wordBreak: 'break-word',
+        }),
+      loading: (title, mask) => showLoadingToast({ message: title, forbidClick: mask, duration: 0 }),
+      hideLoading: () => closeToast(),
+      hideToast: () => closeToast(),
+      modal: async (o) => {
+        const options = {
+          title: o.title || undefined,
+          message: o.content ?? '',
+          confirmButtonText: o.confirmText,
+          cancelButtonText: o.cancelText,
+          confirmButtonColor: o.confirmColor,
+          cancelButtonColor: o.cancelColor,
+        }
+        try {
+          if (o.showCancel === false) await showDialog(options)
+          else await showConfirmDialog(options)
+          return { confirm: true, cancel: false }
+        } catch {
+          return { confirm: false, cancel: true }
+        }
+      },
+      actionSheet: openActionSheet,
+    },
+    device: {
+      userAgent: () => navigator.userAgent,
+      screen: () => ({
+        width: Math.min(window.innerWidth, 480),
+        height: window.innerHeight,
+        pixelRatio: window.devicePixelRatio || 1,
+      }),
+      // A browser tab has no status bar over the page.
+      statusBarHeight: () => 0,
+      quit: () => window.close(),
+      openExternal: (url) => {
+        window.open(url, '_blank', 'noopener')
+      },
+      dial: (phone) => {
+        window.location.href = `tel:${encodeURIComponent(phone)}`
+      },
+    },
+  }
+}

@@ -1,0 +1,49 @@
+/** The phone shell the app runs on: the only module pages use for device facilities. */
+export { navigateTo, redirectTo, switchTab, navigateBack, type NavTarget } from './stack'
+export { getCurrentPages, usePageData, type PageInstance } from './pages'
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPageScroll } from './lifecycle'
+export { buildQuery, parseQuery, type Query } from './query'
+export { setNavigationBarTitle } from './title-bar'
+export {
+  setTabBarStyle,
+  setTabBarItem,
+  setTabBarBadge,
+  removeTabBarBadge,
+  showTabBarRedDot,
+  hideTabBarRedDot,
+  tabBarState,
+} from './tab-bar'
+export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet } from './feedback'
+export {
+  getStorageSync,
+  setStorageSync,
+  removeStorageSync,
+  getStorageKeys,
+  clearStorageSync,
+  getStorage,
+  setStorage,
+  removeStorage,
+} from './storage'
+export { request, uploadFile, TransferError, type RequestOptions, type RequestReply, type Method } from './http'
+export { registerTempFile } from './files'
+export { getSystemInfo, getSystemInfoSync, openExternal, makePhoneCall, type SystemInfo } from './system'
+export { quitApp } from './quit'
+export { pageScrollTo } from './scroll'
+export { useCurrentPageEntry } from './pages'
+export { origin } from './location'
+export type { ToastOptions, ModalOptions, ModalResult, ActionSheetOptions, ActionSheetResult } from './backends'
+export { setDefaultBackends, installBackends, resetBackends, backends } from './backends'
+export type {
+  Backends,
+  KeyValueBackend,
+  TransportRequest,
+  TransportReply,
+  FeedbackBackend,
+  DeviceBackend,
+} from './backends'
+export { browserBackends } from './browser-backends'
+export { installBrowserHistory } from './history'
+export { stackState, topEntry, pageEntries } from './stack'
+export { PRIVACY_KEY } from './shell/privacy'
+export { createShellApp, configureShell, AppShell } from './shell/create'
+export type { ShellConfig, PageLoader } from './shell/config'

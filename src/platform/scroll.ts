@@ -1,0 +1,25 @@
+import type { PageEntry } from './page-entry'
+import { runHooks } from './page-entry'
+import { topEntry } from './stack'
+
+const nearBottom = new WeakMap<PageEntry, boolean>()
+
+/** Scroll handling of a page container: scroll events and one reach-bottom per arrival at the end. */
+export function handlePageScroll(entry: PageEntry, el: HTMLElement, distance: number): void {
+  runHooks(entry, 'pageScroll', { scrollTop: el.scrollTop })
+  const atBottom = el.scrollHeight - el.scrollTop - el.clientHeight <= distance
+  if (atBottom && !nearBottom.get(entry)) runHooks(entry, 'reachBottom')
+  nearBottom.set(entry, atBottom)
+}
+
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  const el = topEntry.value?.scrollEl
+  if (!el) return
+  const behavior = options.duration === 0 ? 'auto' : 'smooth'
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top: options.scrollTop, behavior })
+  else el.scrollTop = options.scrollTop
+}
+
+export function attachScroller(entry: PageEntry, el: HTMLElement | null): void {
+  entry.scrollEl = el
+}

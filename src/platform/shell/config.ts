@@ -1,0 +1,58 @@
+import type { Component } from 'vue'
+import type { RouteRecord } from '@/config/routes'
+import type { TabBarItem } from '@/config/tabBar'
+import type { PromptParagraph } from '@/config/privacy'
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export interface PrivacyConfig {
+  version: string
+  title: string
+  acceptText: string
+  refuseText: string
+  background: string
+  borderRadius: string
+  titleColor: string
+  acceptColor: string
+  refuseColor: string
+  links: { user: string; privacy: string }
+  message: PromptParagraph[]
+  second: { title: string; acceptText: string; refuseText: string; message: PromptParagraph[] }
+}
+
+export interface ShellConfig {
+  routes: readonly RouteRecord[]
+  findRoute: (path: string) => RouteRecord | undefined
+  defaultWindow: {
+    textStyle: 'black' | 'white'
+    barColor: string
+    backgroundColor: string
+    reachBottomDistance: number
+  }
+  tabBar: {
+    color: string
+    selectedColor: string
+    backgroundColor: string
+    borderStyle: string
+    height: number
+    list: TabBarItem[]
+  }
+  /** Page components by route path. */
+  pages: Record<string, PageLoader>
+  entryPage: string
+  privacy: PrivacyConfig
+  /** Host of the agreement pages the privacy prompt links to. */
+  webHost: () => string
+  onLaunch: () => void
+}
+
+let current: ShellConfig | undefined
+
+export function setShellConfig(config: ShellConfig): void {
+  current = config
+}
+
+export function shellConfig(): ShellConfig {
+  if (!current) throw new Error('shell is not configured')
+  return current
+}
