@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { createLatest } from './latest'
+import { parseJson } from './json'
+import { fenToYuan, formatYuan, toFen } from './money'
+import { pageUrl, pathId } from './pageUrl'
+
+describe('shared helpers', () => {
+  it('drops tickets of an earlier generation', () => {
+    const latest = createLatest()
+    const first = latest.next()
+    const second = latest.next()
+    expect([latest.isLatest(first), latest.isLatest(second), latest.current()]).toEqual([false, true, second])
+  })
+
+  it.each([
+    ['{"a":1}', { a: 1 }],
+    ['{"a":', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('parses %j guarded', (text, expected) => {
+    expect(parseJson(text)).toEqual(expected)
+  })
+
+  it.each([
+    [0.1 + 0.2, 30, '0.30'],
+    ['19.9', 1990, '19.90'],
+    ['abc', 0, '0.00'],
+    [-1.5, -150, '-1.50'],
+  ])('turns %j into %i fen', (yuan, fen, shown) => {
+    expect(toFen(yuan)).toBe(fen)
+    expect(fenToYuan(fen)).toBe(shown)
+    expect(formatYuan(yuan)).toBe(shown)
+  })
+
+  it('encodes page query values and path ids', () => {
+    expect(pageUrl('/p', { word: 'a&b', item: { x: '#' } as unknown as string, n: undefined })).toBe(
+      '/p?word=a%26b&item=%5Bobject%20Object%5D',
+    )
+    expect(pageUrl('/p', { item: JSON.stringify({ x: '#' }) })).toBe('/p?item=%7B%22x%22%3A%22%23%22%7D')
+    expect(pathId('a/b')).toBe('a%2Fb')
+  })
+})

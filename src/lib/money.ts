@@ -1,0 +1,16 @@
+/** Money is computed in integer fen and shown in yuan with two decimals. */
+export function toFen(yuan: unknown): number {
+  const n = typeof yuan === 'number' ? yuan : Number.parseFloat(String(yuan ?? ''))
+  return Number.isFinite(n) ? Math.round(n * 100) : 0
+}
+
+export function fenToYuan(fen: number): string {
+  const sign = fen < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(fen))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** Formats a yuan amount (number or numeric text) with two decimals. */
+export function formatYuan(yuan: unknown): string {
+  return fenToYuan(toFen(yuan))
+}
