@@ -1,0 +1,2 @@
+// Glyph styles of every area, one file each.
+import.meta.glob('./icons/*.css', { eager: true })
