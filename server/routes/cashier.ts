@@ -1,0 +1,91 @@
+import type { Context } from 'hono'
+import { escapeHtml, page } from '../lib/html'
+import { check, oneOf, params, text } from '../lib/input'
+import { formatYuan, type Payments } from '../lib/payments'
+import { fail, ok } from '../lib/reply'
+import { defineRoutes } from '../lib/routes'
+
+/**
+ * Where the cashier may send the user back: a path of this site, or a full address on this host or on the
+ * local machine. Anything else becomes "/", so the page cannot be used to send users to another site.
+ */
+export function safeReturn(raw: string | undefined, host: string | undefined): string {
+  if (!raw) return '/'
+  if (raw.startsWith('/') && !raw.startsWith('//') && !raw.startsWith('/\\')) return raw
+  try {
+    const url = new URL(raw)
+    const local = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && (url.host === host || local)) return url.href
+  } catch {
+    // not an address at all
+  }
+  return '/'
+}
+
+export function withPayResult(returnTo: string, result: 'success' | 'cancel'): string {
+  const hash = returnTo.indexOf('#')
+  const base = hash < 0 ? returnTo : returnTo.slice(0, hash)
+  const tail = hash < 0 ? '' : returnTo.slice(hash)
+  return `${base}${base.includes('?') ? '&' : '?'}payResult=${result}${tail}`
+}
+
+function cashierPage(payments: Payments, orderInfo: string, returnTo: string): string {
+  const payment = payments.lookup(orderInfo)
+  if (!payment) {
+    return page(
+      '收银台',
+      `<h1>收银台</h1><p class="muted">订单信息无效或已过期。</p><p class="muted"><a href="${escapeHtml(withPayResult(returnTo, 'cancel'))}">返回</a></p>`,
+    )
+  }
+  const hidden = `<input type="hidden" name="orderInfo" value="${escapeHtml(orderInfo)}"><input type="hidden" name="return" value="${escapeHtml(returnTo)}">`
+  const paid = payment.status === 'paid'
+  return page(
+    '收银台',
+    `<style>
+.amount{font-size:34px;text-align:center;margin:24px 0 6px;color:#333}
+.row{display:flex;justify-content:space-between;color:#666;border-bottom:1px solid #eee;padding:10px 0}
+.btns{display:flex;flex-direction:column;gap:12px;margin-top:32px}
+button{font-size:16px;border-radius:22px;padding:11px 0;border:1px solid #2BAAA9;width:100%}
+.pay{background:#2BAAA9;color:#fff}.cancel{background:#fff;color:#2BAAA9}
+</style>
+<h1>收银台（沙箱）</h1>
+<div class="amount">￥${formatYuan(payment.amountFen)}</div>
+<p class="muted" style="text-align:center">${paid ? '该订单已支付' : '请确认支付金额'}</p>
+<div class="row"><span>商品</span><span>${escapeHtml(payment.subject)}</span></div>
+<div class="row"><span>订单号</span><span>${escapeHtml(payment.orderId)}</span></div>
+<div class="btns">
+<form method="post" action="/cashier/pay">${hidden}<input type="hidden" name="action" value="confirm"><button class="pay" type="submit">确认支付</button></form>
+<form method="post" action="/cashier/pay">${hidden}<input type="hidden" name="action" value="cancel"><button class="cancel" type="submit">取消</button></form>
+</div>`,
+  )
+}
+
+/** The sandbox cashier that the browser build's payment adapter opens with a stand-in order string. */
+export default defineRoutes(({ cashier, payments }) => {
+  const settle = async (c: Context, action: 'confirm' | 'cancel') => {
+    const { orderInfo } = check(await params(c), { orderInfo: text({ max: 4000 }) })
+    const result = payments.settle(orderInfo, action)
+    return c.json(
+      result.ok ? ok({ payResult: result.payResult, orderId: result.payment.orderId }) : fail(400, result.msg),
+    )
+  }
+
+  cashier.get('/', (c) => {
+    const returnTo = safeReturn(c.req.query('return'), c.req.header('host'))
+    return c.html(cashierPage(payments, c.req.query('orderInfo') ?? '', returnTo))
+  })
+
+  cashier.post('/pay', async (c) => {
+    const form = check(await params(c), {
+      orderInfo: text({ max: 4000 }),
+      action: oneOf(['confirm', 'cancel'] as const),
+      return: text({ max: 4000, default: '/' }),
+    })
+    const returnTo = safeReturn(form.return, c.req.header('host'))
+    const result = payments.settle(form.orderInfo, form.action)
+    return c.redirect(withPayResult(returnTo, result.ok ? result.payResult : 'cancel'), 303)
+  })
+
+  cashier.post('/api/confirm', (c) => settle(c, 'confirm'))
+  cashier.post('/api/cancel', (c) => settle(c, 'cancel'))
+})
