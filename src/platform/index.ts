@@ -48,3 +48,17 @@ export { PRIVACY_KEY } from './shell/privacy'
 export { createShellApp, configureShell, AppShell } from './shell/create'
 export type { ShellConfig, PageLoader } from './shell/config'
 export { chooseImage, PickCancelled, type ChooseImageOptions, type ChooseImageResult, type PickedFile } from './media'
+export { wgs84ToGcj02, gcj02ToWgs84, outOfChina, type LngLat } from './coords'
+export { getLocation, reverseGeocode, setPositionSource, LocationError } from './geolocation'
+export type { GeoAddress, GeoPosition, LocationOptions, CoordType, Fix, PositionSource } from './geolocation'
+export { scrollIntoViewById, scrollLeftTo } from './scroll-into'
+export { default as PullRefresh } from './PullRefresh.vue'
+export {
+  createCanvasContext,
+  canvasToTempFilePath,
+  useCanvasBackend,
+  type CanvasContext,
+  type CanvasCommand,
+  type CanvasBackend,
+} from './canvas-export'
+export { saveImageToPhotosAlbum, useSaveImageBackend, type SaveImageBackend } from './save-image'
