@@ -20,6 +20,7 @@ export function sanitizeHtml(html: string): string {
     ALLOW_DATA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
   })
+  if (!fragment) return ''
   for (const img of fragment.querySelectorAll('img')) img.setAttribute('style', 'max-width:100%;height:auto;')
   for (const a of fragment.querySelectorAll('a[href]')) {
     a.setAttribute('target', '_blank')
