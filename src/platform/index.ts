@@ -53,3 +53,14 @@ export { getLocation, reverseGeocode, setPositionSource, LocationError } from '.
 export type { GeoAddress, GeoPosition, LocationOptions, CoordType, Fix, PositionSource } from './geolocation'
 export { scrollIntoViewById, scrollLeftTo } from './scroll-into'
 export { default as PullRefresh } from './PullRefresh.vue'
+export {
+  createCanvasContext,
+  canvasToTempFilePath,
+  useCanvasBackend,
+  type CanvasContext,
+  type CanvasCommand,
+  type CanvasBackend,
+} from './canvas-export'
+export { saveImageToPhotosAlbum, useSaveImageBackend, type SaveImageBackend } from './save-image'
+export { measure, type ElementBox } from './measure'
+export { observeInView, type InViewOptions } from './in-view'
