@@ -7,8 +7,8 @@
  *     main.get('/api/v1/some/path', async (c) => c.json(ok(...)))
  *   })
  *
- * where `main`, `mall`, `amap`, `web`, `cashier`, `files` and `test` are Hono apps mounted at /main, /mall, /amap,
- * /web, /cashier, /files and (test mode only) /__test. Every `server/seed/<area>.ts` default-exports
+ * where `main`, `mall`, `amap`, `web`, `cashier`, `files`, `tiles` and `test` are Hono apps mounted at /main, /mall,
+ * /amap, /web, /cashier, /files, /tiles and (test mode only) /__test. Every `server/seed/<area>.ts` default-exports
  * `defineSeed(table, build)` (or a list of them) and augments `Tables` with its table's type. Adding an area
  * means adding files; this one and main.ts stay as they are. See server/README.md.
  */
@@ -40,7 +40,7 @@ export interface StandIn {
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 /** Areas that answer JSON; the rest of the site is the app and its files. */
-const API_AREAS = ['/main', '/mall', '/amap', '/cashier/api', '/files', '/__test']
+const API_AREAS = ['/main', '/mall', '/amap', '/cashier/api', '/files', '/tiles', '/__test']
 const inApiArea = (path: string) => API_AREAS.some((area) => path === area || path.startsWith(`${area}/`))
 
 function isSeed(value: unknown): value is SeedDef {
@@ -92,6 +92,7 @@ export async function createApp(overrides: Partial<Settings> = {}, extraRoutes: 
     web: new Hono(),
     cashier: new Hono(),
     files: new Hono(),
+    tiles: new Hono(),
     test: new Hono(),
   }
   const ctx: RouteContext = {

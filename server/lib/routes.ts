@@ -20,6 +20,8 @@ export interface RouteContext {
   cashier: Hono
   /** Pictures and uploaded files, mounted at /files. */
   files: Hono
+  /** Map tiles for the map view, mounted at /tiles. */
+  tiles: Hono
   /** Test-only endpoints, mounted at /__test only when the stand-in runs in test mode. */
   test: Hono
   store: Store

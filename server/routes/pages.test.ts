@@ -42,3 +42,24 @@ describe('placeholder pictures', () => {
     },
   )
 })
+
+describe('map tiles', () => {
+  it('draws a tile with the seeded places that fall on it', async () => {
+    // The tile of zoom 16 that holds 建外街道社区养老服务驿站 (116.452631, 39.906512).
+    const res = await call(app, 'GET', '/tiles/16/53967/24832.png')
+    expect(res.status).toBe(200)
+    expect(res.res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
+    expect(res.text).toMatch(/^<svg [^>]*width="256" height="256"/)
+    expect(res.text).toContain('建外街道社区养老服务驿站')
+  })
+
+  it.each([
+    ['/tiles/20/0/0.png'],
+    ['/tiles/2/4/0.png'],
+    ['/tiles/2/-1/0.png'],
+    ['/tiles/a/b/c.png'],
+    ['/tiles/1.5/0/0.png'],
+  ])('answers 404 for %s', async (path) => {
+    expect((await call(app, 'GET', path)).status).toBe(404)
+  })
+})
