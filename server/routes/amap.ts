@@ -191,14 +191,12 @@ export default defineRoutes(({ amap, store, settings }) => {
           !types.length || types.some((t) => p.typecode.startsWith(t.replace(/0+$/, '')) || p.type.includes(t)),
       )
       .sort((a, b) => a.metres - b.metres)
-    const pois = hits
-      .slice((page - 1) * offset, page * offset)
-      .map(({ p, metres }) => ({
-        ...placeFields(store, p),
-        parent: [],
-        biz_type: [],
-        distance: String(Math.round(metres)),
-      }))
+    const pois = hits.slice((page - 1) * offset, page * offset).map(({ p, metres }) => ({
+      ...placeFields(store, p),
+      parent: [],
+      biz_type: [],
+      distance: String(Math.round(metres)),
+    }))
     return c.json({ ...OK, count: String(hits.length), suggestion: { keywords: [], cities: [] }, pois })
   })
 })
