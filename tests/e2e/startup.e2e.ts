@@ -94,6 +94,12 @@ test.describe('start-up on an Android phone', () => {
     await expect(prompt(page)).toBeHidden()
   })
 
+  test('the browser back button on the home tab leaves the app', async ({ page }) => {
+    await startAccepted(page)
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+
   test.fixme('the browser back button closes a page opened by tapping', async ({ page }) => {
     // No tappable control opens a page yet: the pages are still placeholders.
     await startAccepted(page)
