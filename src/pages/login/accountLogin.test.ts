@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { loginGate } from '@/lib/loginGate'
-import { bootApp, transferFailure } from '../../../tests/harness'
+import { bootApp, transferFailure, type RecordedRequest } from '../../../tests/harness'
 
 const phone = '13800138000'
 const send = `/main/userapp/logincodequick/${phone}`
@@ -139,7 +139,7 @@ describe('account login: SMS and code forms', () => {
     const h = await bootApp({ storage: { userinfo: JSON.stringify({ userInfoId: 'someone-else' }) } })
     h.http.on('GET', exist, { code: 0, exist: 1, isname: 0 })
     h.http.on('GET', send, { code: 0, data: { telPhone: phone, register: true } })
-    h.http.on('POST', loginByCode, (req) =>
+    h.http.on('POST', loginByCode, (req: RecordedRequest) =>
       (req.body as { vcodes: string }).vcodes === '112233' ? { code: 0, data: { token: 'by-code' } } : { code: 500 },
     )
     await h.open('/pages/login/accountLogin')

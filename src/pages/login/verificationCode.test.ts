@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { bootApp, delayed, transferFailure } from '../../../tests/harness'
+import { bootApp, delayed, transferFailure, type RecordedRequest } from '../../../tests/harness'
 
 const phone = '13800138000'
 const send = `/main/userapp/logincodequick/${phone}`
@@ -55,7 +55,7 @@ describe('code page', () => {
   it('logs a registered phone in, stores token and user record, and unwinds to the first page', async () => {
     const h = await bootApp({ storage: { userinfo: JSON.stringify({ userInfoId: 'old', nickName: '旧账号' }) } })
     h.http.on('GET', send, { code: 0, data: { telPhone: phone, register: true } })
-    h.http.on('POST', loginByCode, (req) =>
+    h.http.on('POST', loginByCode, (req: RecordedRequest) =>
       (req.body as { vcodes: string }).vcodes === '246810'
         ? { code: 0, data: { token: 'tok-1', nickname: '王阿姨', userInfoId: 100001, username: 'wangayi' } }
         : { code: 500, msg: '验证码错误' },
