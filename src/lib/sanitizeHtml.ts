@@ -8,25 +8,32 @@ const ALLOWED_TAGS = [
 ]
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align']
 
-/**
- * Server HTML made safe for display. Pictures are kept within the width of the screen at their proportions, and
- * links open outside the app so that a tap cannot replace it.
- */
-export function sanitizeHtml(html: string): string {
-  if (!DOMPurify.isSupported || !html) return ''
-  const fragment = DOMPurify.sanitize(String(html), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
-  })
-  if (!fragment) return ''
-  for (const img of fragment.querySelectorAll('img')) img.setAttribute('style', 'max-width:100%;height:auto;')
-  for (const a of fragment.querySelectorAll('a[href]')) {
-    a.setAttribute('target', '_blank')
-    a.setAttribute('rel', 'noopener noreferrer')
+// A private instance, so these hooks never reach other users of the library.
+const purifier = DOMPurify()
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  const el = node as Element
+  // Pictures stay within the width of the screen at their proportions.
+  if (el.tagName === 'IMG') el.setAttribute('style', 'max-width:100%;height:auto;')
+  // A tap on a link must not replace the app.
+  if (el.tagName === 'A' && el.hasAttribute('href')) {
+    el.setAttribute('target', '_blank')
+    el.setAttribute('rel', 'noopener noreferrer')
   }
-  const holder = fragment.ownerDocument.createElement('div')
-  holder.appendChild(fragment)
-  return holder.innerHTML
+})
+
+/** Where the DOM cannot run the sanitiser faithfully, no markup gets through at all. */
+let works: boolean | undefined
+function sanitiserWorks(): boolean {
+  works ??= purifier.isSupported && !/onerror|<script/i.test(purifier.sanitize('<img src="x" onerror="1"><script></script>'))
+  return works
+}
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+
+/** Server HTML made safe for display. */
+export function sanitizeHtml(html: string): string {
+  if (!html) return ''
+  const text = String(html)
+  if (!sanitiserWorks()) return escape(text.replace(/<[^>]*>?/g, ''))
+  return purifier.sanitize(text, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
 }
