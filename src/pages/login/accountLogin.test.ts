@@ -30,7 +30,11 @@ async function askCode(h: H, tel = phone) {
   await h.settle()
 }
 
-const buttons = (h: H) => h.page().findAll('.login-button').map((b) => b.text())
+const buttons = (h: H) =>
+  h
+    .page()
+    .findAll('.login-button')
+    .map((b) => b.text())
 
 describe('account login: password form', () => {
   it('returns to the route the gate named, with its own query whole, in place of the login page', async () => {
@@ -57,19 +61,18 @@ describe('account login: password form', () => {
     expect(h.stack()).toEqual(['pages/views/Newpages/Me/index'])
   })
 
-  it.each([
-    [{ code: 0, data: { token: 'zero' } }],
-    [{ code: 500, msg: '账号或密码错误' }],
-    [{ code: 200, data: {} }],
-  ])('refuses a login answered %j with "账号与密码不匹配"', async (reply) => {
-    const h = await bootApp()
-    h.http.on('POST', pwdLogin, reply)
-    await h.open('/pages/login/accountLogin')
-    await passwordLogin(h, phone, 'secret123')
-    expect(h.feedback.toasts.at(-1)).toMatchObject({ title: '账号与密码不匹配', icon: 'none' })
-    expect(h.get('token')).toBe('')
-    expect(h.stack().at(-1)).toBe('pages/login/accountLogin')
-  })
+  it.each([[{ code: 0, data: { token: 'zero' } }], [{ code: 500, msg: '账号或密码错误' }], [{ code: 200, data: {} }]])(
+    'refuses a login answered %j with "账号与密码不匹配"',
+    async (reply) => {
+      const h = await bootApp()
+      h.http.on('POST', pwdLogin, reply)
+      await h.open('/pages/login/accountLogin')
+      await passwordLogin(h, phone, 'secret123')
+      expect(h.feedback.toasts.at(-1)).toMatchObject({ title: '账号与密码不匹配', icon: 'none' })
+      expect(h.get('token')).toBe('')
+      expect(h.stack().at(-1)).toBe('pages/login/accountLogin')
+    },
+  )
 
   it.each([
     [phone, 'secret123', false, '请阅读并勾选页面协议'],
