@@ -64,3 +64,24 @@ export {
 export { saveImageToPhotosAlbum, useSaveImageBackend, type SaveImageBackend } from './save-image'
 export { measure, type ElementBox } from './measure'
 export { observeInView, type InViewOptions } from './in-view'
+export {
+  permissionHelper,
+  setPermissionBackend,
+  type PermissionAnswer,
+  type PermissionError,
+  type PermissionBackend,
+} from './permission'
+export {
+  MapView,
+  createMapContext,
+  setMapEngine,
+  reverseGeocodeText,
+  type MapContext,
+  type MapPoint,
+  type MapMarker,
+  type RegionChangeEvent,
+  type MapEngine,
+  type MapHandle,
+  type MapOptions,
+} from './map'
+export { default as PickerColumns } from './picker-columns.vue'
