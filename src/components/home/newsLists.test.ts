@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import indexRecommend, { type RecommendedNews } from './indexRecommend.vue'
@@ -22,14 +22,18 @@ describe('indexRecommend', () => {
   })
 
   it('lists title, date and picture in the server order and follows a new list from the parent', async () => {
+    // Without an observer the pictures load at once.
+    vi.stubGlobal('IntersectionObserver', undefined)
     const w = mount(indexRecommend, { props: { dataList: [news(2, '乙'), news(1, '甲')], modes: false } })
+    await flushPromises()
     expect(w.findAll('.news-row__title').map((e) => e.text())).toEqual(['乙', '甲'])
     expect(w.get('.news-row__date').text()).toBe('2024-05-18')
-    expect(w.get('.news-row__picture').attributes()).toMatchObject({ src: '/files/pic/news/2.svg', loading: 'lazy' })
+    expect(w.get('.news-row__picture').attributes('src')).toBe('/files/pic/news/2.svg')
     await w.setProps({ dataList: [news(3, '丙')] })
     expect(w.findAll('.news-row__title').map((e) => e.text())).toEqual(['丙'])
     await w.setProps({ dataList: [] })
     expect(w.find('.news-row').exists()).toBe(false)
+    vi.unstubAllGlobals()
   })
 
   it.each([['.news-row__text'], ['.news-row__picture']])('opens the article from %s', async (part) => {
