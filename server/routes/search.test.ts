@@ -34,11 +34,26 @@ describe('search hot words', () => {
 
 describe('keyword searches', () => {
   it('finds institutions of the city by keyword, with the card fields', async () => {
-    const body = await get('/main/api/v1/agencies/search', { cityId: 1, searchInput: '护理', pageIndex: 1, pageSize: 10 })
+    const body = await get('/main/api/v1/agencies/search', {
+      cityId: 1,
+      searchInput: '护理',
+      pageIndex: 1,
+      pageSize: 10,
+    })
     const orgList = body.data.orgList as { orgListInfo: Record<string, unknown>[]; totalPage: number }
     expect(orgList.orgListInfo.map((o) => o.storeName)).toEqual(['丰台康乐护理院'])
     expect(Object.keys(orgList.orgListInfo[0]).sort()).toEqual(
-      ['addressArea', 'addressCity', 'addressStreet', 'bedNum', 'coverPicture', 'lowestPrice', 'orgCharacterName', 'orgId', 'storeName'].sort(),
+      [
+        'addressArea',
+        'addressCity',
+        'addressStreet',
+        'bedNum',
+        'coverPicture',
+        'lowestPrice',
+        'orgCharacterName',
+        'orgId',
+        'storeName',
+      ].sort(),
     )
     expect(orgList.totalPage).toBe(1)
   })
@@ -63,7 +78,11 @@ describe('keyword searches', () => {
     const body = await get('/mall/api/v1/commodities/search', { searchInput: '轮椅', pageIndex: 1, pageSize: 10 })
     expect(body.data).toMatchObject({ totalCount: 2, pageSize: 10 })
     expect(body.data.list).toEqual([
-      expect.objectContaining({ commodityName: '轻便折叠轮椅 铝合金', suggestPrice: 699, merchantName: '颐和康复辅具旗舰店' }),
+      expect.objectContaining({
+        commodityName: '轻便折叠轮椅 铝合金',
+        suggestPrice: 699,
+        merchantName: '颐和康复辅具旗舰店',
+      }),
       expect.objectContaining({ commodityName: '电动轮椅 智能刹车' }),
     ])
   })

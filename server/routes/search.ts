@@ -68,7 +68,13 @@ export default defineRoutes(({ main, mall, store }) => {
     const found = store.services.filter(
       (s) =>
         inCity(cityId, s.cityId) &&
-        matches(searchInput, s.serviceName, s.serviceDesc, s.storeName, ...serviceClassNames(store, s.classificationId)),
+        matches(
+          searchInput,
+          s.serviceName,
+          s.serviceDesc,
+          s.storeName,
+          ...serviceClassNames(store, s.classificationId),
+        ),
     )
     const page = paginate(found, pageIndex, pageSize)
     const serviceListInfo = page.list.map((s) => ({
