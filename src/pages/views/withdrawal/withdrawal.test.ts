@@ -9,11 +9,12 @@ describe('template withdrawal', () => {
     expect(page.get('.withdrawal__minimum').text()).toBe('当前最小提现金额为150元')
     expect(page.get('.withdrawal__submit').attributes('style')).toContain('background-color: #2BAAA9')
     const sent = h.http.requests.length
+    const shown = h.feedback.toasts.length
     await page.get('input').setValue('200')
     await h.tap('.withdrawal__submit')
     await h.tap('.withdrawal__all')
     expect(h.stack().at(-1)).toBe('pages/views/withdrawal/withdrawal')
-    expect(h.feedback.toasts).toEqual([])
+    expect(h.feedback.toasts).toHaveLength(shown)
     expect(h.http.requests).toHaveLength(sent)
     expect((page.get('input').element as HTMLInputElement).value).toBe('200')
   })
