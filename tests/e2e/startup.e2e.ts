@@ -100,11 +100,16 @@ test.describe('start-up on an Android phone', () => {
     await expect(page).toHaveURL('about:blank')
   })
 
-  test.fixme('the browser back button closes a page opened by tapping', async ({ page }) => {
-    // No tappable control opens a page yet: the pages are still placeholders.
+  test('the browser back button closes a page opened by tapping', async ({ page }) => {
     await startAccepted(page)
+    await tab(page, '我的').tap()
+    await expectOnTab(page, 2)
+    // Logged out, "请登录" opens the account login page over the Me tab.
+    await page.getByText('请登录', { exact: true }).tap()
+    await expect(page).toHaveURL(/#\/pages\/login\/accountLogin/)
+    await expect(tabBar(page)).toBeHidden()
     await page.goBack()
-    await expectOnTab(page, 0)
+    await expectOnTab(page, 2)
   })
 })
 
