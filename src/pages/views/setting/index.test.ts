@@ -138,9 +138,10 @@ describe('template settings: local logout', () => {
       expect(h.feedback.toasts.at(-1)).toMatchObject({ title: '退出成功', icon: 'none' })
       await vi.advanceTimersByTimeAsync(1499)
       expect(h.stack().at(-1)).toBe('pages/views/setting/index')
+      // The logout itself calls no server (the home tab shown afterwards fetches its own content).
+      expect(h.http.requests).toHaveLength(sent)
       await vi.advanceTimersByTimeAsync(1)
       expect(h.stack()).toEqual(['pages/views/tabBar/home'])
-      expect(h.http.requests).toHaveLength(sent)
     },
   )
 

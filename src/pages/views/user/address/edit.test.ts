@@ -73,6 +73,7 @@ describe('template address form', () => {
   it('"保存地址" and the switch store nothing; going back leaves the list unchanged', async () => {
     const h = await bootApp()
     const list = await h.open('/pages/views/user/myaddress')
+    const sent = h.http.requests.length
     await h.tap('.address-list__edit')
     await h.page().get('.address-edit__name').setValue('王五')
     await h.tap('[role=switch]')
@@ -80,7 +81,7 @@ describe('template address form', () => {
     await h.tap('.address-edit__save')
     expect(h.stack().at(-1)).toBe('pages/views/user/address/edit')
     expect(h.get('address')).toBe('')
-    expect(h.http.sent(/./)).toEqual([])
+    expect(h.http.requests).toHaveLength(sent)
     navigateBack(1)
     await h.settle()
     expect(list.findAll('.address-list__name').map((n) => n.text())).toEqual(['张三', '李四'])
