@@ -1,0 +1,155 @@
+import type { Context } from 'hono'
+import { check, oneOf, params, text } from '../lib/input'
+import { paginate, pagingFields } from '../lib/paging'
+import { ApiError, ok } from '../lib/reply'
+import { defineRoutes } from '../lib/routes'
+import type { Store } from '../lib/store'
+import type { Collection, CollectionKind } from '../seed/collections'
+
+/** How many pictures of a provider's services or a store's goods a row carries. */
+const PREVIEW = 4
+/** The main API's code of a collection kind, as the cancel call names it in `contenId`. */
+const CONTENT_CODE: Partial<Record<CollectionKind, number>> = { service: 237, provider: 238, institution: 238 }
+const SERVICE_SIDE: readonly CollectionKind[] = ['service', 'provider', 'institution']
+const MALL_SIDE: readonly CollectionKind[] = ['goods', 'store']
+
+type Row = Record<string, unknown>
+
+/** Each kind's row as the collections page lists it; undefined when the collected thing is gone. */
+const rows: Record<CollectionKind, (store: Store, c: Collection) => Row | undefined> = {
+  service: (store, c) => {
+    const s = store.services.find((x) => String(x.serviceId) === c.itemId)
+    return (
+      s && {
+        serviceCollectId: c.collectionId,
+        serviceId: s.serviceId,
+        serviceName: s.serviceName,
+        price: s.servicePrice,
+        picture: s.serviceImage,
+      }
+    )
+  },
+  goods: (store, c) => {
+    const g = store.commodities.find((x) => x.commodityId === c.itemId)
+    return (
+      g && {
+        collectId: c.collectionId,
+        commodityId: g.commodityId,
+        name: g.commodityName,
+        price: g.suggestPrice,
+        picture: g.commodityImage,
+      }
+    )
+  },
+  provider: (store, c) => {
+    const p = store.serviceProviders.find((x) => x.orgId === c.itemId)
+    return (
+      p && {
+        serviceCollectId: c.collectionId,
+        orgId: p.orgId,
+        orgName: p.storeName,
+        picture: p.logo,
+        service: store.services
+          .filter((s) => s.orgId === p.orgId)
+          .slice(0, PREVIEW)
+          .map((s) => ({ serviceId: s.serviceId, serviceName: s.serviceName, picture: s.serviceImage })),
+      }
+    )
+  },
+  store: (store, c) => {
+    const m = store.stores.find((x) => x.merchantId === c.itemId)
+    return (
+      m && {
+        collectId: c.collectionId,
+        merchantId: m.merchantId,
+        merchantsName: m.merchantName,
+        picture: m.logo,
+        commodities: store.commodities
+          .filter((g) => g.merchantInfoId === m.merchantId)
+          .slice(0, PREVIEW)
+          .map((g) => ({ commodityId: g.commodityId, name: g.commodityName, picture: g.commodityImage })),
+      }
+    )
+  },
+  institution: (store, c) => {
+    const o = store.institutions.find((x) => x.orgId === c.itemId)
+    return (
+      o && {
+        serviceCollectId: c.collectionId,
+        orgId: o.orgId,
+        orgName: o.storeName,
+        picture: o.coverPicture,
+        collectionNum: store.collections.filter((x) => x.kind === 'institution' && x.itemId === o.orgId).length,
+      }
+    )
+  },
+}
+
+const LISTS: [path: string, kind: CollectionKind, field: string][] = [
+  ['/api/v1/collections/services/list', 'service', 'service'],
+  ['/api/v1/collections/commodities/list', 'goods', 'commodity'],
+  ['/api/v1/collections/organizations/list', 'provider', 'service'],
+  ['/api/v1/collections/merchants/list', 'store', 'list'],
+  ['/api/v1/collections/newOrganizations/list', 'institution', 'service'],
+]
+
+/** The user's collections: the five lists, pinning and cancelling; only the token's user's rows are touched. */
+export default defineRoutes(({ main, store, auth }) => {
+  function own(c: Context, collectionId: string, kinds: readonly CollectionKind[]): Collection {
+    const user = auth.requireUser(c)
+    const found = store.collections.find(
+      (x) => x.collectionId === collectionId && x.userId === user.userInfoId && kinds.includes(x.kind),
+    )
+    // Another user's collection answers like a missing one.
+    if (!found) throw new ApiError(404, '收藏不存在')
+    return found
+  }
+
+  for (const [path, kind, field] of LISTS) {
+    main.get(path, async (c) => {
+      const user = auth.requireUser(c)
+      const { pageIndex, pageSize } = check(await params(c), pagingFields)
+      // Pinned rows first, then the newest.
+      const list = store.collections
+        .filter((x) => x.userId === user.userInfoId && x.kind === kind)
+        .sort((a, b) => b.topSet - a.topSet || b.createTime.localeCompare(a.createTime))
+        .flatMap((x) => {
+          const row = rows[kind](store, x)
+          return row ? [{ ...row, topSet: x.topSet }] : []
+        })
+      const page = paginate(list, pageIndex, pageSize)
+      return c.json(ok({ [field]: page.list, totalPage: page.totalPage, total: page.total }))
+    })
+  }
+
+  const toggleTop = (x: Collection) => {
+    x.topSet = x.topSet === 1 ? 0 : 1
+  }
+
+  main.post('/api/v1/collections/services-organizations/top/:id', (c) => {
+    toggleTop(own(c, c.req.param('id'), SERVICE_SIDE))
+    return c.json(ok(null))
+  })
+
+  main.post('/api/v1/collections/commodities-merchants/top/:id', (c) => {
+    toggleTop(own(c, c.req.param('id'), MALL_SIDE))
+    return c.json(ok(null))
+  })
+
+  main.post('/api/v1/collections/organization-service/delete/:id', async (c) => {
+    auth.requireUser(c)
+    const { contenId } = check(await params(c), { contenId: oneOf([237, 238] as const) })
+    const found = own(c, c.req.param('id'), SERVICE_SIDE)
+    if (CONTENT_CODE[found.kind] !== contenId) throw new ApiError(400, '参数contenId格式不正确')
+    store.collections = store.collections.filter((x) => x !== found)
+    return c.json(ok(null))
+  })
+
+  main.post('/api/v1/collections/shop-commodity/delete', async (c) => {
+    auth.requireUser(c)
+    const { collectionId } = check(await params(c), { collectionId: text({ max: 64 }) })
+    const found = own(c, collectionId, MALL_SIDE)
+    store.collections = store.collections.filter((x) => x !== found)
+    return c.json(ok(null))
+  })
+})
