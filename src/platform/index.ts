@@ -85,3 +85,4 @@ export {
   type MapOptions,
 } from './map'
 export { default as PickerColumns } from './picker-columns.vue'
+export { setNavigationBarColor } from './title-bar'
