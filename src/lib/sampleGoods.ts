@@ -1,0 +1,233 @@
+import type { LegacyGoods } from './legacySku'
+
+/** Built-in goods of the sample goods list: no server behind it. Makers and brands are invented. */
+
+const pictures = 'https://images.example.com/sample-goods'
+const value = (id: number, tagname: string, money: string) => ({
+  id,
+  tagname,
+  imgs: `${pictures}/${id}.jpg`,
+  money,
+})
+
+export function sampleGoodsList(): LegacyGoods[] {
+  return [
+    {
+      goods_id: 201,
+      title: '青禾农庄 原味混合坚果每日小包装 独立包装 老少皆宜',
+      type: 1,
+      money: '59.90',
+      hmoney: '79.00',
+      number: 1,
+      img: '/static/images/goods/food1.png',
+      youhui: true,
+      baoyou: true,
+      status: 0,
+      stock: 120,
+      sku: [{ sku_id: 1, skuname: '口味', child: [value(11, '原味', '59.90'), value(12, '淡盐', '62.00')] }],
+      skuArr: [
+        {
+          goods_sku_arr: ['11'],
+          goods_sku_text: '原味',
+          img: '/static/images/goods/food1.png',
+          money: '59.90',
+          stock: 80,
+        },
+        {
+          goods_sku_arr: ['12'],
+          goods_sku_text: '淡盐',
+          img: '/static/images/goods/food1.png',
+          money: '62.00',
+          stock: 40,
+        },
+      ],
+    },
+    {
+      goods_id: 202,
+      title: '山川食坊 无蔗糖燕麦片 高纤早餐冲饮',
+      type: 2,
+      money: '32.80 ',
+      hmoney: 45,
+      number: 1,
+      img: '/static/images/goods/food2.png',
+      youhui: false,
+      baoyou: true,
+      status: 1,
+      stock: 200,
+      sku: [{ sku_id: 1, skuname: '种类', child: [value(21, '经典原味', '32.80'), value(22, '红枣枸杞', '36.80')] }],
+      skuArr: [
+        {
+          goods_sku_arr: ['21'],
+          goods_sku_text: '经典原味',
+          img: '/static/images/goods/food2.png',
+          money: '32.80',
+          stock: 150,
+        },
+        {
+          goods_sku_arr: ['22'],
+          goods_sku_text: '红枣枸杞',
+          img: '/static/images/goods/food2.png',
+          money: '36.80',
+          stock: 50,
+        },
+      ],
+    },
+    {
+      goods_id: 203,
+      title: '禾香园 低糖黑芝麻糊 营养早餐',
+      type: 3,
+      money: '25.00',
+      hmoney: '38.00',
+      number: 1,
+      img: '/static/images/goods/food3.png',
+      youhui: true,
+      baoyou: false,
+      status: 0,
+      stock: 90,
+      sku: [],
+      skuArr: [],
+    },
+    {
+      goods_id: 204,
+      title: '福满仓 软糯小米糕 传统糕点 独立小袋',
+      type: 6,
+      money: '18.80',
+      hmoney: 26,
+      number: 1,
+      img: '/static/images/goods/food4.png',
+      youhui: false,
+      baoyou: false,
+      status: 1,
+      stock: 60,
+      sku: [{ sku_id: 1, skuname: '数量', child: [value(41, '一袋', '18.80'), value(42, '三袋', '52.80')] }],
+      skuArr: [
+        {
+          goods_sku_arr: ['41'],
+          goods_sku_text: '一袋',
+          img: '/static/images/goods/food4.png',
+          money: '18.80',
+          stock: 45,
+        },
+        {
+          goods_sku_arr: ['42'],
+          goods_sku_text: '三袋',
+          img: '/static/images/goods/food4.png',
+          money: '52.80',
+          stock: 15,
+        },
+      ],
+    },
+    {
+      goods_id: 205,
+      title: '溪谷茶社 菊花枸杞养生茶 袋泡组合',
+      type: 4,
+      money: '42.00 ',
+      hmoney: '58.00',
+      number: 1,
+      img: '/static/images/goods/food5.png',
+      youhui: true,
+      baoyou: true,
+      status: 0,
+      stock: 75,
+      sku: [
+        {
+          sku_id: 1,
+          skuname: '口味',
+          child: [value(51, '菊花枸杞', '42.00'), value(52, '红枣桂圆', '45.00'), value(53, '玫瑰花茶', '39.00')],
+        },
+        {
+          sku_id: 2,
+          skuname: '数量',
+          child: [value(54, '一盒', '42.00'), value(55, '两盒', '80.00'), value(56, '四盒', '150.00')],
+        },
+      ],
+      skuArr: [
+        {
+          goods_sku_arr: ['51', '54'],
+          goods_sku_text: '菊花枸杞,一盒',
+          img: '/static/images/goods/food5.png',
+          money: '42.00',
+          stock: 30,
+        },
+        {
+          goods_sku_arr: ['51', '55'],
+          goods_sku_text: '菊花枸杞,两盒',
+          img: '/static/images/goods/food5.png',
+          money: '80.00',
+          stock: 20,
+        },
+        {
+          goods_sku_arr: ['51', '56'],
+          goods_sku_text: '菊花枸杞,四盒',
+          img: '/static/images/goods/food5.png',
+          money: '150.00',
+          stock: 10,
+        },
+        {
+          goods_sku_arr: ['52', '56'],
+          goods_sku_text: '红枣桂圆,四盒',
+          img: '/static/images/goods/food5.png',
+          money: '165.00',
+          stock: 8,
+        },
+        {
+          goods_sku_arr: ['53', '55'],
+          goods_sku_text: '玫瑰花茶,两盒',
+          img: '/static/images/goods/food5.png',
+          money: '74.00',
+          stock: 7,
+        },
+      ],
+    },
+    {
+      goods_id: 206,
+      title: '田园记 手工杂粮挂面 易煮软烂',
+      type: 5,
+      money: '22.50',
+      hmoney: '30.00',
+      number: 1,
+      img: '/static/images/goods/food6.png',
+      youhui: false,
+      baoyou: true,
+      status: 1,
+      stock: 150,
+      sku: [{ sku_id: 1, skuname: '种类', child: [value(61, '荞麦', '22.50'), value(62, '玉米', '21.00')] }],
+      skuArr: [
+        {
+          goods_sku_arr: ['61'],
+          goods_sku_text: '荞麦',
+          img: '/static/images/goods/food6.png',
+          money: '22.50',
+          stock: 100,
+        },
+        {
+          goods_sku_arr: ['62'],
+          goods_sku_text: '玉米',
+          img: '/static/images/goods/food6.png',
+          money: '21.00',
+          stock: 50,
+        },
+      ],
+    },
+  ]
+}
+
+export const sampleTags = [
+  '青禾农庄',
+  '山川食坊',
+  '禾香园',
+  '福满仓',
+  '溪谷茶社',
+  '田园记',
+  '麦香坊',
+  '南山果园',
+  '谷丰源',
+  '云岭蜂场',
+  '清泉乳业',
+]
+
+export const sampleBrands = [
+  { name: '青禾农庄', id: 4 },
+  { name: '山川食坊', id: 5 },
+  { name: '禾香园', id: 6 },
+]
