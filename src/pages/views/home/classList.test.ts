@@ -11,7 +11,13 @@ const shown = (h: Harness) =>
     .page()
     .findAll('.row-card__title, .grid-card__title')
     .map((t) => t.text())
-const data = () => getCurrentPages().at(-1)!.data
+interface PageState {
+  current: number
+  scrollLeft: number
+  tagsList: string[]
+  classList: { child: { name: string; current?: boolean }[] }[]
+}
+const data = () => getCurrentPages().at(-1)!.data as unknown as PageState
 let sentBefore = 0
 const overlay = (h: Harness) => h.page().find('.page-loading').exists()
 
