@@ -185,25 +185,32 @@ describe('phone-number change', () => {
       token,
       body: { phone_number: number, verification_code: code },
     })
-  const proveOldPhone = () => expect(standIn.ctx.sms.checkCode(DEMO_PHONE, codeFor(DEMO_PHONE))).toBe(true)
+  // Through the code check the first step calls, as the app does.
+  const proveOldPhone = async (phone = DEMO_PHONE) => {
+    const res = await call(standIn.app, 'GET', `/main/userapp/checkmobile/${phone}/${codeFor(phone)}`, { token })
+    expect(res.json.code).toBe(0)
+  }
 
   it('moves the account to the new number once both codes are proven, and ends its sessions', async () => {
-    proveOldPhone()
+    await proveOldPhone()
     const res = await change(codeFor(NEW_PHONE))
     expect(res.json.code).toBe(200)
     expect(demo()).toMatchObject({ phoneNumber: NEW_PHONE, userName: NEW_PHONE })
     expect((await call(standIn.app, 'GET', '/main/api/v1/token', { token })).json.code).toBe(401)
   })
 
-  it('refuses without a proven code of the current phone', async () => {
-    expect((await change(codeFor(NEW_PHONE))).json.code).toBe(403)
+  it('refuses without a proven code of the current phone, also when another phone was proven', async () => {
+    const code = codeFor(NEW_PHONE)
+    expect((await change(code)).json.code).toBe(403)
+    await proveOldPhone('13700001111')
+    expect((await change(code)).json.code).toBe(403)
     expect(demo().phoneNumber).toBe(DEMO_PHONE)
   })
 
   it('refuses once the proof of the current phone is too old', async () => {
     vi.useFakeTimers()
     try {
-      proveOldPhone()
+      await proveOldPhone()
       const code = codeFor(NEW_PHONE)
       vi.advanceTimersByTime(OLD_PHONE_PROOF_MS + 1000)
       expect((await change(code)).json.code).toBe(403)
@@ -213,7 +220,7 @@ describe('phone-number change', () => {
   })
 
   it('refuses a wrong code of the new number and keeps the proof for another try', async () => {
-    proveOldPhone()
+    await proveOldPhone()
     const code = codeFor(NEW_PHONE)
     expect((await change(code === '000000' ? '111111' : '000000')).json.code).toBe(400)
     expect(demo().phoneNumber).toBe(DEMO_PHONE)
@@ -222,7 +229,7 @@ describe('phone-number change', () => {
 
   it('refuses a number that another account holds', async () => {
     standIn.ctx.store.users.push({ ...demo(), userInfoId: '100009', userName: NEW_PHONE, phoneNumber: NEW_PHONE })
-    proveOldPhone()
+    await proveOldPhone()
     expect((await change(codeFor(NEW_PHONE))).json.code).toBe(409)
   })
 })
