@@ -40,4 +40,8 @@ export const settings = {
   get mapTileUrl(): string {
     return env.VITE_MAP_TILE_URL || origin() + '/tiles/{z}/{x}/{y}.png'
   },
+  /** Base of the file server that relative picture paths of the account rows point into. */
+  get fileBase(): string {
+    return trimSlash(env.VITE_FILE_BASE || origin() + '/main')
+  },
 }
