@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_TX_MAP_KEY?: string
   readonly VITE_HOTLINE?: string
   readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_FILE_BASE?: string
 }
 
 declare module '*.vue' {
