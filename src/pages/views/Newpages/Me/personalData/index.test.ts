@@ -132,7 +132,8 @@ describe('nickname', () => {
     async (text) => {
       const h = await openProfile()
       await typeNickname(h, text)
-      expect(h.http.requests.filter((r) => r.path !== info)).toHaveLength(0)
+      // Handed back without a request, and the profile does not reload over it.
+      expect(h.http.sent(/accounts/)).toHaveLength(1)
       expect(h.stack().at(-1)).toBe(PROFILE.slice(1))
       expect(value(h, 'nickname')).toBe(text)
       await save(h)
