@@ -13,7 +13,14 @@ export function project([lng, lat]: LngLat, z: number): [number, number] {
   return [((lng + 180) / 360) * scale, (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale]
 }
 
-function drawTile(store: Store, z: number, x: number, y: number): string {
+/** Colours of the two views: a light street map and a dark aerial look. */
+const STYLES = {
+  standard: { ground: '#f4f1ea', grid: '#e4dfd3', edge: '#d6cfbf', district: '#8a7f6a', place: '#555' },
+  satellite: { ground: '#3f5a3c', grid: '#4d6a48', edge: '#2f452d', district: '#e9efe4', place: '#ffffff' },
+}
+
+function drawTile(store: Store, z: number, x: number, y: number, style: keyof typeof STYLES): string {
+  const colours = STYLES[style]
   const inside = (at: LngLat, margin: number) => {
     const [px, py] = project(at, z)
     const lx = px - x * SIZE
@@ -22,9 +29,9 @@ function drawTile(store: Store, z: number, x: number, y: number): string {
   }
   const parts = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">`,
-    `<rect width="${SIZE}" height="${SIZE}" fill="#f4f1ea"/>`,
-    `<path d="M0 64H256M0 128H256M0 192H256M64 0V256M128 0V256M192 0V256" stroke="#e4dfd3" stroke-width="1"/>`,
-    `<path d="M0 0.5H256M0.5 0V256" stroke="#d6cfbf" stroke-width="1"/>`,
+    `<rect width="${SIZE}" height="${SIZE}" fill="${colours.ground}"/>`,
+    `<path d="M0 64H256M0 128H256M0 192H256M64 0V256M128 0V256M192 0V256" stroke="${colours.grid}" stroke-width="1"/>`,
+    `<path d="M0 0.5H256M0.5 0V256" stroke="${colours.edge}" stroke-width="1"/>`,
   ]
   const label = (lx: number, ly: number, text: string, size: number, colour: string) =>
     `<text x="${lx.toFixed(1)}" y="${ly.toFixed(1)}" font-size="${size}" fill="${colour}" text-anchor="middle" font-family="'Noto Sans CJK SC',sans-serif">${escapeXml(text)}</text>`
@@ -32,7 +39,7 @@ function drawTile(store: Store, z: number, x: number, y: number): string {
     for (const region of store.mapRegions) {
       for (const d of region.districts) {
         const at = inside(d.center, 40)
-        if (at) parts.push(label(at[0], at[1], d.name, 13, '#8a7f6a'))
+        if (at) parts.push(label(at[0], at[1], d.name, 13, colours.district))
       }
     }
   }
@@ -43,7 +50,7 @@ function drawTile(store: Store, z: number, x: number, y: number): string {
       parts.push(
         `<circle cx="${at[0].toFixed(1)}" cy="${at[1].toFixed(1)}" r="4" fill="#2BAAA9" stroke="#fff" stroke-width="1.5"/>`,
       )
-      parts.push(label(at[0], at[1] - 8, p.name, 11, '#555'))
+      parts.push(label(at[0], at[1] - 8, p.name, 11, colours.place))
     }
   }
   parts.push('</svg>')
@@ -60,8 +67,9 @@ export default defineRoutes(({ tiles, store }) => {
     const valid =
       Number.isInteger(z) && z >= 0 && z <= MAX_ZOOM && [x, y].every((v) => Number.isInteger(v) && v >= 0 && v < n)
     if (!valid) return c.text('Not Found', 404)
+    const style = c.req.query('style') === 'satellite' ? 'satellite' : 'standard'
     // An <img> goes by the type, not the ".png" of the address.
-    return c.body(drawTile(store, z, x, y), 200, {
+    return c.body(drawTile(store, z, x, y, style), 200, {
       'content-type': 'image/svg+xml; charset=utf-8',
       'cache-control': 'public, max-age=3600',
     })
