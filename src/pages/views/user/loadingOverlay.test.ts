@@ -7,6 +7,7 @@ afterEach(() => void vi.useRealTimers())
 describe('template pages covered while they start', () => {
   it.each([
     'pages/views/user/mypoints',
+    'pages/views/user/myaddress',
     'pages/views/user/mycoupon',
     'pages/views/user/mycollection',
     'pages/views/user/allFootprint',
