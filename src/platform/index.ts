@@ -86,3 +86,4 @@ export {
 } from './map'
 export { default as PickerColumns } from './picker-columns.vue'
 export { setNavigationBarColor } from './title-bar'
+export { onAppEvent, emitAppEvent } from './app-events'
