@@ -1,6 +1,5 @@
-/** A goods delivery address as the list gives it, the form sends it and a query carries it. */
-export interface ReceivingAddress {
-  addressId: string
+/** The fields of a delivery address that the form fills in. */
+export interface AddressFields {
   userId: string
   receiverName: string
   phoneNumber: string
@@ -11,6 +10,11 @@ export interface ReceivingAddress {
   receiverDetailAddress: string
   isDefault: number
   isServiceAddress: number
+}
+
+/** A goods delivery address as the list gives it, the form sends it and a query carries it. */
+export interface ReceivingAddress extends AddressFields {
+  addressId: string
   [field: string]: unknown
 }
 
