@@ -9,22 +9,32 @@ const NICKNAME = 'pages/views/Newpages/Me/personalData/NicknameAlter/NicknameAlt
 const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 const back = (page: Page, route: string) => screen(page, route).locator('.title-header__left').tap()
 
-test('log in, rename on the profile, see the name on the Me tab, log out', async ({ page }) => {
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意并接受' }).tap()
-  await page.locator('nav.orvane-tab-bar').getByRole('button', { name: '我的', exact: true }).tap()
+/** From the Me tab's "请登录", by password; ends back on the Me tab with the account's head. */
+async function logIn(page: Page, account: string) {
   const me = screen(page, ME)
   await expect(me.locator('.me__name')).toHaveText('请登录')
-
   await me.getByText('请登录').tap()
   const login = screen(page, 'pages/login/accountLogin')
   await login.getByText('密码登录').tap()
-  await login.getByPlaceholder('请输入手机号 / 用户名').fill('13800138000')
+  await login.getByPlaceholder('请输入手机号 / 用户名').fill(account)
   await login.getByPlaceholder('请输入密码').fill('orvane123')
   await login.getByRole('checkbox').tap()
   await login.getByRole('button', { name: '立 即 登 录' }).tap()
   await expect(page).toHaveURL(new RegExp(`#/${ME}$`))
   await expect(me.locator('.me__name')).toHaveText('王阿姨')
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy()
+  return me
+}
+
+async function startOnMe(page: Page) {
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意并接受' }).tap()
+  await page.locator('nav.orvane-tab-bar').getByRole('button', { name: '我的', exact: true }).tap()
+}
+
+test('log in, rename on the profile, see the name on the Me tab, log out', async ({ page }) => {
+  await startOnMe(page)
+  const me = await logIn(page, '13800138000')
 
   await me.locator('.me-header__icon--1').tap()
   await screen(page, SETTINGS).getByText('个人资料').tap()
@@ -54,4 +64,41 @@ test('log in, rename on the profile, see the name on the Me tab, log out', async
     null,
     null,
   ])
+})
+
+test('move the account to a new number with the codes of both phones, then log in with it', async ({
+  page,
+  standIn,
+}) => {
+  await startOnMe(page)
+  const me = await logIn(page, '13800138000')
+  await me.locator('.me-header__icon--1').tap()
+  await screen(page, SETTINGS).getByText('个人资料').tap()
+  const profile = screen(page, PROFILE)
+  await expect(profile.locator('.profile__mobile')).toHaveValue('13800138000')
+  await profile.locator('.profile__mobile').tap()
+
+  const step1 = screen(page, 'pages/views/Newpages/Me/updates/updatePhoneNum')
+  await expect(step1.getByText('请输入13800138000')).toBeVisible()
+  await step1.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(step1.getByRole('button', { name: /秒后重新获取$/ })).toBeVisible()
+  await step1.getByPlaceholder('请输入短信验证码').fill(await standIn.smsCode('13800138000'))
+  await step1.getByRole('button', { name: '下一步' }).tap()
+
+  const step2 = screen(page, 'pages/views/Newpages/Me/updates/newPhoneNum')
+  await step2.getByPlaceholder('请输入新手机号').fill('13912345678')
+  await step2.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(page.getByText('已发送')).toBeVisible()
+  await step2.getByPlaceholder('请输入短信验证码').fill(await standIn.smsCode('13912345678'))
+  await step2.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`#/${ME}$`))
+  await expect(me.locator('.me__name')).toHaveText('请登录')
+  expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userinfo')])).toEqual([
+    null,
+    null,
+  ])
+
+  // The account name moved with the number.
+  await logIn(page, '13912345678')
 })
