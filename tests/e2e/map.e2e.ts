@@ -70,4 +70,21 @@ test.describe('map location picker', () => {
     await page.getByRole('button', { name: '卫星地图' }).tap()
     await expect.poll(async () => (await loadedTiles(page)).some((src) => src.endsWith('?style=satellite'))).toBe(true)
   })
+
+  test('moves the map to a chosen tip and keeps the field focused', async ({ page }) => {
+    await openPicker(page)
+    const picker = page.locator('.select-location')
+    await expect(picker.locator('.callout')).toContainText('北京市朝阳区')
+    const field = page.getByPlaceholder('请输入您的服务地址')
+    await field.tap()
+    await field.fill('徐家汇')
+    await picker.locator('.tip-row', { hasText: '徐家汇公园' }).tap()
+    await expect(picker.locator('.tips')).toBeHidden()
+    await expect(field).toBeFocused()
+    await expect(picker.locator('.callout')).toContainText('上海市徐汇区')
+    await expect(picker.locator('.city-name')).toHaveText('上海市')
+    // The tile under 徐家汇公园 at the picker's scale.
+    await expect.poll(() => loadedTiles(page)).toContainEqual(expect.stringContaining('/tiles/16/54874/26786.png'))
+    await expect(page.getByText('请稍候')).toBeHidden()
+  })
 })
