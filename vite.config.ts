@@ -10,7 +10,12 @@ export default defineConfig({
   plugins: [vantIcon(), vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [layoutUnit()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // The region table is data, not page code: its own chunk, cached apart from the pages that show it.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'area-data', test: /@vant[\\/]area-data/ }] } } },
+  },
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(
