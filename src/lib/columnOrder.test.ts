@@ -5,8 +5,16 @@ describe('grid column order', () => {
   it.each([
     [[], [], []],
     [[1], [1], []],
-    [[1, 2, 3, 4, 5], [1, 3, 5], [2, 4]],
-    [[1, 2, 3, 4, 5, 6], [1, 3, 5], [2, 4, 6]],
+    [
+      [1, 2, 3, 4, 5],
+      [1, 3, 5],
+      [2, 4],
+    ],
+    [
+      [1, 2, 3, 4, 5, 6],
+      [1, 3, 5],
+      [2, 4, 6],
+    ],
   ])('puts %j into columns %j and %j', (list, left, right) => {
     expect(gridColumns(list)).toEqual([left, right])
   })

@@ -23,7 +23,10 @@ describe('keyword history', () => {
     ['["x","y"]', ['x', 'y']],
     ['not json', []],
     ['{"a":1}', []],
-    [['x', 3, 'y'], ['x', 'y']],
+    [
+      ['x', 3, 'y'],
+      ['x', 'y'],
+    ],
     [undefined, []],
   ])('reads the stored %j as %j', (raw, expected) => {
     expect(parseHistory(raw)).toEqual(expected)

@@ -3,9 +3,18 @@ import { addReply, readGoodsPage, readInstitutionPage, readServicePage } from '.
 
 describe('search result replies', () => {
   it.each([
-    [{ code: 0, data: { orgList: { orgListInfo: [{ orgId: 'a' }], totalPage: 3 } } }, { list: [{ orgId: 'a' }], totalPage: 3 }],
-    [{ code: 0, data: { orgList: { totalPage: '2' } } }, { list: [], totalPage: 2 }],
-    [{ code: 0, data: null }, { list: [], totalPage: 0 }],
+    [
+      { code: 0, data: { orgList: { orgListInfo: [{ orgId: 'a' }], totalPage: 3 } } },
+      { list: [{ orgId: 'a' }], totalPage: 3 },
+    ],
+    [
+      { code: 0, data: { orgList: { totalPage: '2' } } },
+      { list: [], totalPage: 2 },
+    ],
+    [
+      { code: 0, data: null },
+      { list: [], totalPage: 0 },
+    ],
     [{ code: 500, data: { orgList: { orgListInfo: [{}] } } }, undefined],
     [undefined, undefined],
   ])('reads institutions from %j', (res, expected) => {

@@ -40,7 +40,16 @@ function goods(extra: Partial<LegacyGoods> = {}): LegacyGoods {
 
 const oneDimension = () =>
   goods({
-    sku: [{ sku_id: 1, skuname: '口味', child: [{ id: 11, tagname: '原味' }, { id: 12, tagname: '咸味' }] }],
+    sku: [
+      {
+        sku_id: 1,
+        skuname: '口味',
+        child: [
+          { id: 11, tagname: '原味' },
+          { id: 12, tagname: '咸味' },
+        ],
+      },
+    ],
     skuArr: [combo([11], '52.80', 5), { goods_sku_arr: ['12'], money: '48', stock: 7 }],
   })
 
@@ -50,7 +59,13 @@ const twoDimensions = () =>
       { sku_id: 1, skuname: '种类', child: [11, 12, 13].map((id) => ({ id, tagname: `A${id - 10}` })) },
       { sku_id: 2, skuname: '数量', child: [21, 22, 23].map((id) => ({ id, tagname: `B${id - 20}` })) },
     ],
-    skuArr: [combo([11, 21], '1'), combo([11, 22], '1'), combo([11, 23], '1'), combo([12, 23], '1'), combo([13, 22], '1')],
+    skuArr: [
+      combo([11, 21], '1'),
+      combo([11, 22], '1'),
+      combo([11, 23], '1'),
+      combo([12, 23], '1'),
+      combo([13, 22], '1'),
+    ],
   })
 
 let platform: FakePlatform
@@ -65,7 +80,11 @@ const open = (record: LegacyGoods) =>
   mount(sku, { props: { skuList: record, showModal: true, colors: '#2BAAA9' }, attachTo: document.body })
 type Sheet = ReturnType<typeof open>
 const value = (w: Sheet, label: string) => w.findAll('.sku__value').find((b) => b.text() === label)!
-const disabled = (w: Sheet) => w.findAll('.sku__value').filter((b) => b.attributes('disabled') !== undefined).map((b) => b.text())
+const disabled = (w: Sheet) =>
+  w
+    .findAll('.sku__value')
+    .filter((b) => b.attributes('disabled') !== undefined)
+    .map((b) => b.text())
 const button = (w: Sheet, label: string) => w.findAll('button').find((b) => b.text() === label)!
 
 describe('sku sheet', () => {

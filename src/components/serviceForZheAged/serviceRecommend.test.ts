@@ -21,8 +21,7 @@ const card = (n: number, extra: Partial<ServiceCard> = {}): ServiceCard => ({
   ...extra,
 })
 const cards = (n: number) => Array.from({ length: n }, (_, i) => card(i + 1))
-const names = (w: ReturnType<typeof mount>, selector: string) =>
-  w.findAll(selector).map((el) => el.text())
+const names = (w: ReturnType<typeof mount>, selector: string) => w.findAll(selector).map((el) => el.text())
 
 beforeEach(() => vi.mocked(navigateTo).mockClear())
 
@@ -38,7 +37,12 @@ describe('serviceRecommend', () => {
     const w = mount(serviceRecommend, { props: { dataList: cards(7), modes: false } })
     expect(names(w, '.list-card__name')).toEqual(cards(7).map((c) => c.serviceName))
     await w.setProps({ modes: true })
-    expect(names(w.findAll('.grid__column')[0] as never, '.grid-card__name')).toEqual(['服务1', '服务3', '服务5', '服务7'])
+    expect(names(w.findAll('.grid__column')[0] as never, '.grid-card__name')).toEqual([
+      '服务1',
+      '服务3',
+      '服务5',
+      '服务7',
+    ])
     await w.setProps({ dataList: cards(20) })
     expect(names(w.findAll('.grid__column')[1] as never, '.grid-card__name').at(-1)).toBe('服务20')
     await w.setProps({ modes: false })

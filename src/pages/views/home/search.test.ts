@@ -38,7 +38,11 @@ async function back(h: Harness) {
   await h.settle()
 }
 
-const history = (h: Harness) => h.page().findAll('.words--collapsed .word').map((w) => w.text())
+const history = (h: Harness) =>
+  h
+    .page()
+    .findAll('.words--collapsed .word')
+    .map((w) => w.text())
 const stored = (h: Harness) => JSON.parse(String(h.get('OldKeys')))
 const top = () => getCurrentPages().at(-1)!
 
@@ -90,7 +94,10 @@ describe('keyword search page', () => {
     await h.open('/pages/views/home/search?mark=4')
     for (let i = 1; i <= 21; i++) {
       await search(h, `词${i}`)
-      expect(top()).toMatchObject({ route: 'pages/views/serviceForZheAged/pensionServiceResult', options: { keyword: `词${i}` } })
+      expect(top()).toMatchObject({
+        route: 'pages/views/serviceForZheAged/pensionServiceResult',
+        options: { keyword: `词${i}` },
+      })
       await back(h)
     }
     const list = stored(h)

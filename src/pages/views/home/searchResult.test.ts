@@ -16,7 +16,7 @@ const GOODS = '/mall/api/v1/commodities/search'
 const BEIJING = JSON.stringify({ cityId: 1, poiname: '北京市' })
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
-const slice = <T,>(all: T[], req: RecordedRequest) => {
+const slice = <T>(all: T[], req: RecordedRequest) => {
   const index = Number(req.query.pageIndex)
   const size = Number(req.query.pageSize)
   return { list: all.slice((index - 1) * size, index * size), totalPage: Math.ceil(all.length / size) }
@@ -52,7 +52,10 @@ async function open(keyword: string, counts = { orgs: 1, services: 15, goods: 0 
 }
 
 async function tab(h: Harness, name: string) {
-  const cell = h.page().findAll('.tabs__cell').find((c) => c.text() === name)!
+  const cell = h
+    .page()
+    .findAll('.tabs__cell')
+    .find((c) => c.text() === name)!
   await cell.trigger('click')
   await h.settle()
 }
@@ -69,7 +72,11 @@ async function reachBottom(h: Harness) {
   await h.settle()
 }
 
-const shown = (h: Harness, selector: string) => h.page().findAll(selector).map((e) => e.text())
+const shown = (h: Harness, selector: string) =>
+  h
+    .page()
+    .findAll(selector)
+    .map((e) => e.text())
 const services = (h: Harness) => shown(h, '.list-card__name').filter((t) => t.startsWith('服务'))
 const endTip = (h: Harness) => h.page().text().includes('暂时只有这些了')
 const overlay = (h: Harness) => h.page().find('.page-loading').exists()
@@ -80,7 +87,11 @@ afterEach(() => vi.useRealTimers())
 describe('search results', () => {
   it('previews two hits per area on the overview, sending goods, services, institutions', async () => {
     const h = await open('护理')
-    expect(h.http.requests.filter((r) => /search$/.test(r.path)).map((r) => r.path)).toEqual([GOODS, SERVICES, AGENCIES])
+    expect(h.http.requests.filter((r) => /search$/.test(r.path)).map((r) => r.path)).toEqual([
+      GOODS,
+      SERVICES,
+      AGENCIES,
+    ])
     expect(h.http.last(SERVICES)!.query).toEqual({ cityId: '1', pageIndex: '1', pageSize: '10', searchInput: '护理' })
     expect(h.http.last(AGENCIES)!.query).toMatchObject({ cityId: '1', searchInput: '护理' })
     expect(h.http.last(GOODS)!.query).toEqual({ pageIndex: '1', pageSize: '10', searchInput: '护理' })
@@ -154,7 +165,11 @@ describe('search results', () => {
     vi.useFakeTimers()
     const h = await bootApp({ storage: { location: BEIJING } })
     serve(h.http, { orgs: 1, services: 15, goods: 0 })
-    h.http.once('GET', SERVICES, delayed(500, { code: 0, data: { serviceList: { serviceListInfo: [service(99)], totalPage: 1 } } }))
+    h.http.once(
+      'GET',
+      SERVICES,
+      delayed(500, { code: 0, data: { serviceList: { serviceListInfo: [service(99)], totalPage: 1 } } }),
+    )
     await h.open('/pages/views/home/searchResult?keyword=a')
     await tab(h, '服务')
     await vi.advanceTimersByTimeAsync(600)
@@ -167,7 +182,11 @@ describe('search results', () => {
     vi.useFakeTimers()
     const h = await open('护理')
     await tab(h, '服务')
-    h.http.once('GET', SERVICES, delayed(500, { code: 0, data: { serviceList: { serviceListInfo: [service(77)], totalPage: 2 } } }))
+    h.http.once(
+      'GET',
+      SERVICES,
+      delayed(500, { code: 0, data: { serviceList: { serviceListInfo: [service(77)], totalPage: 2 } } }),
+    )
     await reachBottom(h)
     await tab(h, '养老机构')
     await tab(h, '服务')
