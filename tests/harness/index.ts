@@ -108,9 +108,13 @@ export class Harness implements FakePlatform {
       await flushPromises()
       await new Promise<void>((resolve) => queueMicrotask(resolve))
     }
-    await vi.waitFor(() => {
-      if (topEntry.value && !topEntry.value.started) throw new Error('page still loading')
-    })
+    await vi.waitFor(
+      () => {
+        if (topEntry.value && !topEntry.value.started) throw new Error('page still loading')
+        // A page's first load compiles its module: slow on a busy machine.
+      },
+      { timeout: 8000 },
+    )
     await flushPromises()
   }
 
