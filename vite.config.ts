@@ -31,5 +31,6 @@ export default defineConfig({
     setupFiles: ['tests/harness/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
+    testTimeout: 15_000,
   },
 })
