@@ -62,6 +62,9 @@ test.describe('map location picker', () => {
     await expect(picker.locator('.city-name')).toHaveText('北京市')
     await expect(picker.locator('.place-row').nth(1)).toBeVisible()
     await expect(page.getByText('定位中')).toBeHidden()
+
+    await page.getByRole('button', { name: '选择这里' }).tap()
+    await expect(page).toHaveURL(/#\/pages\/views\/tabBar\/home$/)
   })
 
   test('switches the tiles to the satellite view', async ({ page }) => {
