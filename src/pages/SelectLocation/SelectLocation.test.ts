@@ -401,6 +401,12 @@ describe('map location picker', () => {
     })
   })
 
+  it('takes a permission answer of nothing as granted', async () => {
+    const h = await boot(JIANWAI, [null])
+    expect(h.feedback.modals).toEqual([])
+    expect(rowTitles(h)[0]).toBe(JIANWAI.text)
+  })
+
   describe('without the location permission', () => {
     it('shows the toast and the modal, makes no fix, and asks again from the locate button', async () => {
       // The modal is confirmed (the fake's default answer): the app's settings are opened.
