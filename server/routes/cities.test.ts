@@ -11,8 +11,10 @@ beforeAll(async () => {
 type City = { cityId: number; cityName: string }
 
 const search = async (input: string) =>
-  ((await call(standIn.app, 'GET', `/main/api/v1/citys/search-input/list?searchInput=${encodeURIComponent(input)}`)).json
-    .data as { cityList: City[] }).cityList
+  (
+    (await call(standIn.app, 'GET', `/main/api/v1/citys/search-input/list?searchInput=${encodeURIComponent(input)}`))
+      .json.data as { cityList: City[] }
+  ).cityList
 
 describe('cities', () => {
   it.each([
@@ -48,7 +50,12 @@ describe('cities', () => {
     expect(letters).toEqual([...letters].sort())
     expect(new Set(letters).size).toBe(letters.length)
     expect(groups.flatMap((g) => g.cityList)).toHaveLength(standIn.ctx.store.cities.length)
-    expect(groups.find((g) => g.firstLetter === 'B')!.cityList.map((c) => c.cityName).slice(0, 2)).toEqual(['保定市', '宝鸡市'])
+    expect(
+      groups
+        .find((g) => g.firstLetter === 'B')!
+        .cityList.map((c) => c.cityName)
+        .slice(0, 2),
+    ).toEqual(['保定市', '宝鸡市'])
     expect(groups.flatMap((g) => g.cityList).some((c) => c.cityId === 0)).toBe(false)
   })
 

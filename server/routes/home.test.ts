@@ -8,17 +8,25 @@ beforeAll(async () => {
 })
 
 describe('home screens', () => {
-  it.each([[0], [1], [2]])('answers the entrance tiles of scope %s in their order, with pictures it serves', async (scope) => {
-    const res = await call(standIn.app, 'GET', `/main/api/v1/app/config?scope=${scope}`)
-    expect(res.json.code).toBe(0)
-    const tiles = res.json.data as { entranceId: number; entranceImg: string; entranceName: string; categoryId: number | null }[]
-    const seeded = standIn.ctx.store.tiles.filter((t) => t.scope === scope).sort((a, b) => a.sort - b.sort)
-    expect(tiles.map((t) => t.entranceId)).toEqual(seeded.map((t) => t.entranceId))
-    expect(tiles.length).toBeGreaterThan(4)
-    expect(tiles.some((t) => t.categoryId === 1)).toBe(false)
-    const picture = await standIn.app.request(tiles[0].entranceImg)
-    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
-  })
+  it.each([[0], [1], [2]])(
+    'answers the entrance tiles of scope %s in their order, with pictures it serves',
+    async (scope) => {
+      const res = await call(standIn.app, 'GET', `/main/api/v1/app/config?scope=${scope}`)
+      expect(res.json.code).toBe(0)
+      const tiles = res.json.data as {
+        entranceId: number
+        entranceImg: string
+        entranceName: string
+        categoryId: number | null
+      }[]
+      const seeded = standIn.ctx.store.tiles.filter((t) => t.scope === scope).sort((a, b) => a.sort - b.sort)
+      expect(tiles.map((t) => t.entranceId)).toEqual(seeded.map((t) => t.entranceId))
+      expect(tiles.length).toBeGreaterThan(4)
+      expect(tiles.some((t) => t.categoryId === 1)).toBe(false)
+      const picture = await standIn.app.request(tiles[0].entranceImg)
+      expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
+    },
+  )
 
   it.each([['3'], ['x'], ['']])('refuses the scope %j', async (scope) => {
     expect((await call(standIn.app, 'GET', `/main/api/v1/app/config?scope=${scope}`)).json.code).toBe(400)

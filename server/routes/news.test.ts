@@ -7,9 +7,13 @@ beforeAll(async () => {
   standIn = await makeStandIn()
 })
 
-type Page = { list: { newsId: number; mainTitle: string; publishTime: string; surfacePicture: string }[]; totalPage: number }
+type Page = {
+  list: { newsId: number; mainTitle: string; publishTime: string; surfacePicture: string }[]
+  totalPage: number
+}
 
-const list = async (query: string) => (await call(standIn.app, 'GET', `/main/api/v1/news/home?${query}`)).json.data as Page
+const list = async (query: string) =>
+  (await call(standIn.app, 'GET', `/main/api/v1/news/home?${query}`)).json.data as Page
 
 describe('news', () => {
   it('answers the types the list shows, each with a code', async () => {
@@ -31,7 +35,9 @@ describe('news', () => {
 
   it('gives every type together for "total", and nothing for a type without articles', async () => {
     const total = await list('newsType=total&pageIndex=1&pageSize=100')
-    const byType = await Promise.all(['1', '2', '3', '4', '5', '6'].map((t) => list(`newsType=${t}&pageIndex=1&pageSize=100`)))
+    const byType = await Promise.all(
+      ['1', '2', '3', '4', '5', '6'].map((t) => list(`newsType=${t}&pageIndex=1&pageSize=100`)),
+    )
     expect(total.list.length).toBe(byType.reduce((n, p) => n + p.list.length, 0))
     expect(await list('newsType=7&pageIndex=1&pageSize=10')).toMatchObject({ list: [], totalPage: 0 })
   })
@@ -51,7 +57,11 @@ describe('news', () => {
     expect(await picture.text()).toMatch(/width="690"/)
   })
 
-  it.each([['999999', 404], ['abc', 400], ['', 400]])('answers the article %j with code %s', async (id, code) => {
+  it.each([
+    ['999999', 404],
+    ['abc', 400],
+    ['', 400],
+  ])('answers the article %j with code %s', async (id, code) => {
     expect((await call(standIn.app, 'GET', `/main/api/v1/news/info?newsId=${id}`)).json.code).toBe(code)
   })
 })

@@ -32,7 +32,8 @@ function offset(lng: number, lat: number): LngLat {
   const sin = Math.sin(radLat)
   const magic = 1 - ECCENTRICITY_SQ * sin * sin
   const sqrtMagic = Math.sqrt(magic)
-  const dLat = (shiftLat(lng - 105, lat - 35) * 180) / (((AXIS * (1 - ECCENTRICITY_SQ)) / (magic * sqrtMagic)) * Math.PI)
+  const dLat =
+    (shiftLat(lng - 105, lat - 35) * 180) / (((AXIS * (1 - ECCENTRICITY_SQ)) / (magic * sqrtMagic)) * Math.PI)
   const dLng = (shiftLng(lng - 105, lat - 35) * 180) / ((AXIS / sqrtMagic) * Math.cos(radLat) * Math.PI)
   return [dLng, dLat]
 }

@@ -57,7 +57,12 @@ const browserSource: PositionSource = ({ timeout }) =>
     if (!geo) return reject(new LocationError('getLocation:fail unsupported'))
     geo.getCurrentPosition(
       (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude, accuracy: p.coords.accuracy }),
-      (e) => reject(new LocationError(e.code === e.PERMISSION_DENIED ? 'getLocation:fail auth deny' : `getLocation:fail ${e.message}`)),
+      (e) =>
+        reject(
+          new LocationError(
+            e.code === e.PERMISSION_DENIED ? 'getLocation:fail auth deny' : `getLocation:fail ${e.message}`,
+          ),
+        ),
       { enableHighAccuracy: false, timeout, maximumAge: 60000 },
     )
   })
