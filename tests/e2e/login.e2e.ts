@@ -67,11 +67,12 @@ test.describe('login', () => {
     await expect(visible(page).locator('.me__name')).toHaveText('王阿姨')
   })
 
-  test('the privacy policy draws its underlined statements bold', async ({ page }) => {
+  test('the privacy policy draws its bold and underlined runs bold over the light text', async ({ page }) => {
     await openMeTab(page)
     await visible(page).locator('.me__name').tap()
     await visible(page).getByText('《隐私协议》').tap()
     await expect(visible(page).locator('.agreement__card u').first()).toHaveCSS('font-weight', '700')
+    await expect(visible(page).locator('.agreement__card b').first()).toHaveCSS('font-weight', '700')
     await expect(visible(page).locator('.agreement__card p', { hasText: '本政策将帮助您了解以下内容' })).toHaveCSS(
       'font-weight',
       '300',
