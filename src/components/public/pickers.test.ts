@@ -1,6 +1,6 @@
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { PickerColumns } from '@/platform'
 import { regionData } from '@/lib/region'
 import { installFakePlatform } from '../../../tests/harness'
@@ -93,9 +93,13 @@ describe('HealthPicker', () => {
     expect((await confirmed(w))[0]).toEqual({ detail: item })
   })
 
-  it('confirms without an item over an empty list', async () => {
-    const w = mount(HealthPicker, { props: { provinces: [], healthShow: true } })
+  it('confirms without an item over an empty list, and with the first item once the list is filled', async () => {
+    const list = reactive<{ id: number; name: string }[]>([])
+    const w = mount(HealthPicker, { props: { provinces: list, healthShow: true } })
     expect((await confirmed(w))[0]).toEqual({ detail: undefined })
+    list.push(...health)
+    await nextTick()
+    expect((await confirmed(w))[0]).toEqual({ detail: { id: 222, name: '能自理' } })
   })
 })
 
