@@ -53,13 +53,17 @@ describe('account login: password form', () => {
     expect(getCurrentPages().at(-1)!.options).toEqual({ current: '1', word: '待付款' })
   })
 
-  it('switches to the Me tab after a login when opened with no route', async () => {
-    const h = await bootApp()
-    h.http.on('POST', pwdLogin, { code: 200, data: { token: 'fresh' } })
-    await h.open('/pages/login/accountLogin')
-    await passwordLogin(h, phone, 'secret123')
-    expect(h.stack()).toEqual(['pages/views/Newpages/Me/index'])
-  })
+  // A route that names no page must not leave the user on the login page after a good login.
+  it.each([['/pages/login/accountLogin'], ['/pages/login/accountLogin?backPage=%2Fpages%2Fnowhere%3Fa%3D1']])(
+    'switches to the Me tab after a login when opened as %s',
+    async (route) => {
+      const h = await bootApp()
+      h.http.on('POST', pwdLogin, { code: 200, data: { token: 'fresh' } })
+      await h.open(route)
+      await passwordLogin(h, phone, 'secret123')
+      expect(h.stack()).toEqual(['pages/views/Newpages/Me/index'])
+    },
+  )
 
   it.each([[{ code: 0, data: { token: 'zero' } }], [{ code: 500, msg: '账号或密码错误' }], [{ code: 200, data: {} }]])(
     'refuses a login answered %j with "账号与密码不匹配"',
