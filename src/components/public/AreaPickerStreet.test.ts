@@ -117,6 +117,24 @@ describe('AreaPickerStreet', () => {
     expect((await confirm())[0].detail).toMatchObject({ provinceId: 1, cityId: 11, areaId: 111, streetId: 1111 })
   })
 
+  it('shows the first rows of a list that replaces rows a lower column was moved over', async () => {
+    let release: (body: unknown) => void = () => {}
+    const { w, move, confirm } = await setup((req: RecordedRequest) =>
+      req.query.areaType === '1' && req.query.areaId === '2'
+        ? new Promise((resolve) => (release = resolve))
+        : answer(req),
+    )
+    await move([1, 0, 0, 0])
+    // The city column still shows the first province's cities while the second's are on their way.
+    await move([1, 1, 0, 0])
+    release({ code: 0, data: { list: children(1, 2) } })
+    await flushPromises()
+    expect(w.findComponent(PickerColumns).props('value')).toEqual([1, 0, 0, 0])
+    expect((await confirm())[0].detail).toMatchObject({ provinceId: 2, cityId: 21, areaId: 211, streetId: 2111 })
+    await move([1, 1, 0, 0])
+    expect((await confirm())[0].detail).toMatchObject({ cityId: 22, areaId: 221, streetId: 2211 })
+  })
+
   it('empties the levels under a row that has nothing below it', async () => {
     const { w, move, confirm } = await setup((req: RecordedRequest) =>
       req.query.areaType === '2' && req.query.areaId === '12' ? { code: 0, data: { list: [] } } : answer(req),
