@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installBackends, useCanvasBackend, useSaveImageBackend, type CanvasCommand } from '@/platform'
+import { installBackends, navigateBack, useCanvasBackend, useSaveImageBackend, type CanvasCommand } from '@/platform'
 import { bootApp } from '../../../../tests/harness'
 
 interface Render {
@@ -95,6 +95,16 @@ describe('promotion poster', () => {
     expect(saved).toEqual(['blob:poster/1'])
     expect(h.feedback.loadingTitle).toBeNull()
     expect(h.feedback.toasts.at(-1)).toMatchObject({ title: '保存成功', icon: 'success' })
+  })
+
+  it('takes the saving notice down when the page closes before the export', async () => {
+    const { h, page } = await openPoster()
+    await page.get('.extension__save').trigger('click')
+    navigateBack(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(h.stack()).not.toContain('pages/views/user/extension')
+    expect(exports).toEqual([])
+    expect(h.feedback.loadingTitle).toBeNull()
   })
 
   it.each([
