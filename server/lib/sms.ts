@@ -39,6 +39,8 @@ export const consoleOutbox = (phone: string, code: string) =>
 
 export function createSms(deliver: (phone: string, code: string) => void = consoleOutbox): Sms {
   const pending = new Map<string, Pending>()
+  // Kept apart from the code: a code retired by wrong guesses or by its use must not reopen the phone to sends.
+  const lastSent = new Map<string, number>()
 
   const live = (phone: string) => {
     const entry = pending.get(phone)
@@ -62,17 +64,18 @@ export function createSms(deliver: (phone: string, code: string) => void = conso
     sendCode(phone) {
       if (!PHONE.test(phone)) return { ok: false, reason: 'phone' }
       const now = Date.now()
-      const previous = pending.get(phone)
-      if (previous && now - previous.sentAt < RESEND_AFTER_MS) {
+      const sentAt = lastSent.get(phone)
+      if (sentAt !== undefined && now - sentAt < RESEND_AFTER_MS) {
         return {
           ok: false,
           reason: 'too-often',
-          retryAfterSec: Math.ceil((previous.sentAt + RESEND_AFTER_MS - now) / 1000),
+          retryAfterSec: Math.ceil((sentAt + RESEND_AFTER_MS - now) / 1000),
         }
       }
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
       const entry = { code, sentAt: now, expiresAt: now + CODE_TTL_MS, failures: 0 }
       pending.set(phone, entry)
+      lastSent.set(phone, now)
       deliver(phone, code)
       return { ok: true, expiresAt: entry.expiresAt }
     },
@@ -86,6 +89,9 @@ export function createSms(deliver: (phone: string, code: string) => void = conso
       const entry = live(phone)
       return entry && { code: entry.code, expiresAt: entry.expiresAt }
     },
-    reset: () => pending.clear(),
+    reset: () => {
+      pending.clear()
+      lastSent.clear()
+    },
   }
 }

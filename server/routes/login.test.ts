@@ -43,6 +43,20 @@ describe('SMS codes', () => {
     })
   })
 
+  it.each<[string, (code: string) => Promise<unknown>]>([
+    [
+      'wrong guesses retire it',
+      async (code) => {
+        for (let i = 0; i < 5; i++) await get(`/userapp/checkmobile/${DEMO_PHONE}/${otherCode(code)}`)
+      },
+    ],
+    ['a login uses it up', (code) => post('/api/v1/login/phone', { userMobile: DEMO_PHONE, vcodes: code })],
+  ])('keeps the 60 s between sends when %s', async (_case, retire) => {
+    await retire(await codeFor(DEMO_PHONE))
+    expect(standIn.ctx.sms.lastCode(DEMO_PHONE)).toBeUndefined()
+    expect((await get(`/userapp/logincodequick/${DEMO_PHONE}`)).json.code).toBe(500)
+  })
+
   it.each([['12345678901'], ['1380013800'], ['abc']])('refuses to send to %s', async (phone) => {
     expect((await get(`/userapp/logincodequick/${phone}`)).json.code).toBe(400)
   })
