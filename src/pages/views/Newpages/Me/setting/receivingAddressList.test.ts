@@ -64,6 +64,23 @@ describe('management list', () => {
     expect(h.http.sent(LIST)).toHaveLength(0)
   })
 
+  it.each([LIST_PAGE, '/pages/views/Newpages/Me/setting/selectReceivingAddressList'])(
+    'without a token, %s opens the login page once, not again each time it is shown',
+    async (page) => {
+      const h = await bootApp({ storage: {} })
+      await h.open(page)
+      const route = page.slice(1).split('?')[0]
+      expect(h.stack().slice(-2)).toEqual([route, 'pages/login/login'])
+      for (let i = 0; i < 2; i++) {
+        navigateBack()
+        await h.settle()
+        expect(h.stack().at(-1)).toBe(route)
+        await h.open('/pages/views/home/h5map')
+      }
+      expect(h.http.sent(LIST)).toHaveLength(0)
+    },
+  )
+
   it('fetches the list again when shown after the form', async () => {
     const h = await openList()
     await h.tap('.address-list__add')
@@ -71,6 +88,19 @@ describe('management list', () => {
     expect(getCurrentPages().at(-1)!.options).toEqual({ type: 'add' })
     h.http.on('GET', LIST, { code: 0, data: [...ROWS, row('7003', '张大爷', 0)] })
     navigateBack()
+    await h.settle()
+    expect(cards(h)).toHaveLength(3)
+  })
+  it('a late reply of the first load does not replace the list fetched after it', async () => {
+    const h = await bootApp({ storage: loggedIn })
+    let first: (v: unknown) => void = () => {}
+    h.http.once('GET', LIST, () => new Promise((resolve) => (first = resolve)))
+    await h.open(LIST_PAGE)
+    await h.tap('.address-list__add')
+    h.http.on('GET', LIST, { code: 0, data: [...ROWS, row('7003', '张大爷', 0)] })
+    navigateBack()
+    await h.settle()
+    first({ code: 0, data: ROWS })
     await h.settle()
     expect(cards(h)).toHaveLength(3)
   })
