@@ -28,6 +28,14 @@ async function fetchTransport(req: TransportRequest): Promise<TransportReply> {
 
 const toastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
+// Vant keeps one toast for both kinds: hiding the loading must not close a message shown after it.
+let showing: 'toast' | 'loading' | null = null
+function closeIf(kind: 'toast' | 'loading'): void {
+  if (showing !== kind) return
+  showing = null
+  closeToast()
+}
+
 export function browserBackends(): Backends {
   return {
     storage: {
@@ -38,17 +46,22 @@ export function browserBackends(): Backends {
     },
     transport: fetchTransport,
     feedback: {
-      toast: (o) =>
+      toast: (o) => {
+        showing = 'toast'
         vantToast({
           message: o.title,
           type: toastType[o.icon ?? 'success'],
           duration: o.duration,
           forbidClick: o.mask,
           wordBreak: 'break-word',
-        }),
-      loading: (title, mask) => showLoadingToast({ message: title, forbidClick: mask, duration: 0 }),
-      hideLoading: () => closeToast(),
-      hideToast: () => closeToast(),
+        })
+      },
+      loading: (title, mask) => {
+        showing = 'loading'
+        showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      },
+      hideLoading: () => closeIf('loading'),
+      hideToast: () => closeIf('toast'),
       modal: async (o) => {
         const options = {
           title: o.title || undefined,

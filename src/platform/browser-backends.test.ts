@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { closeToast } from 'vant'
+import { installFakePlatform } from '../../tests/harness'
+import { browserBackends } from './browser-backends'
+import { installBackends } from './backends'
+import { request, TransferError } from './http'
+
+vi.mock('vant', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vant')>()),
+  showToast: vi.fn(),
+  showLoadingToast: vi.fn(),
+  closeToast: vi.fn(),
+}))
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  vi.mocked(closeToast).mockClear()
+})
+
+describe('browser feedback', () => {
+  it('hides the loading without closing a message shown after it', () => {
+    const { feedback } = browserBackends()
+    feedback.loading('加载中', true)
+    feedback.toast({ title: '保存失败', icon: 'none' })
+    feedback.hideLoading()
+    expect(closeToast).not.toHaveBeenCalled()
+    feedback.hideToast()
+    expect(closeToast).toHaveBeenCalledOnce()
+  })
+
+  it('hides a loading that is still showing', () => {
+    const { feedback } = browserBackends()
+    feedback.toast({ title: '已复制' })
+    feedback.loading('', false)
+    feedback.hideToast()
+    expect(closeToast).not.toHaveBeenCalled()
+    feedback.hideLoading()
+    expect(closeToast).toHaveBeenCalledOnce()
+  })
+})
+
+describe('browser transport', () => {
+  it('gives a request up after 60000 ms without an answer', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    )
+    installFakePlatform()
+    installBackends({ transport: browserBackends().transport })
+    const outcome = request({ url: 'http://127.0.0.1/main/x' }).then(
+      () => 'answered',
+      (e: unknown) => e,
+    )
+    await vi.advanceTimersByTimeAsync(59_999)
+    let settled = false
+    void outcome.then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    const error = await outcome
+    expect(error).toBeInstanceOf(TransferError)
+    expect((error as TransferError).errMsg).toBe('request:fail timeout')
+  })
+})
