@@ -91,6 +91,9 @@ describe('return address', () => {
     ['https://evil.example/x', '/'],
     ['//evil.example/x', '/'],
     ['/\\evil.example', '/'],
+    ['/\t/evil.example/x', '/'],
+    ['/\n/evil.example', '/'],
+    ['/pages/x?a=1#top', '/pages/x?a=1#top'],
     ['javascript:alert(1)', '/'],
   ])('takes %j as %j', (raw, expected) => {
     expect(safeReturn(raw, 'phone.example:8080')).toBe(expected)

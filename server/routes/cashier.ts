@@ -5,13 +5,24 @@ import { formatYuan, type Payments } from '../lib/payments'
 import { fail, ok } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
 
+const SELF = 'http://cashier.invalid'
+
 /**
  * Where the cashier may send the user back: a path of this site, or a full address on this host or on the
  * local machine. Anything else becomes "/", so the page cannot be used to send users to another site.
  */
 export function safeReturn(raw: string | undefined, host: string | undefined): string {
   if (!raw) return '/'
-  if (raw.startsWith('/') && !raw.startsWith('//') && !raw.startsWith('/\\')) return raw
+  if (raw.startsWith('/')) {
+    // Read as a browser reads it (tabs and line breaks dropped, "\\" as "/"), so "/\t/host" cannot leave the site.
+    try {
+      const url = new URL(raw, SELF)
+      if (url.origin === SELF) return url.pathname + url.search + url.hash
+    } catch {
+      // not a path
+    }
+    return '/'
+  }
   try {
     const url = new URL(raw)
     const local = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
