@@ -8,6 +8,7 @@ import {
   isPasswordLength,
   isYes,
   phoneHasAccount,
+  replyToken,
 } from './loginRules'
 
 describe('login input rules', () => {
@@ -74,4 +75,12 @@ describe('login input rules', () => {
     ['false', false],
     [undefined, false],
   ])('reply flag %j is yes: %s', (value, yes) => expect(isYes(value)).toBe(yes))
+
+  it.each([
+    [{ code: 0, data: { token: 'tok' } }, 'tok'],
+    [{ code: 0, data: { token: 7 } }, ''],
+    [{ code: 0, data: null }, ''],
+    [{ code: 0 }, ''],
+    [null, ''],
+  ])('reply %j hands over the token %j', (reply, token) => expect(replyToken(reply)).toBe(token))
 })

@@ -22,5 +22,11 @@ export function phoneHasAccount(reply: unknown): boolean {
   return exist === 1 || exist === 'true'
 }
 
+/** The token a login or registration reply hands over; empty when there is none, so nothing is stored. */
+export function replyToken(reply: unknown): string {
+  const token = (reply as { data?: { token?: unknown } } | null | undefined)?.data?.token
+  return typeof token === 'string' ? token : ''
+}
+
 /** A yes/no field of a reply that may come as a boolean, a number or text. */
 export const isYes = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true'
