@@ -1,21 +1,11 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import type { Fault } from '../../server/lib/faults'
 
 export { expect }
+export type { Fault }
 
 /** Hosts the app and the stand-in may reach; anything else fails the test. */
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
-
-export interface Fault {
-  path: string
-  method?: string
-  code?: number
-  msg?: string
-  status?: number
-  body?: string
-  delayMs?: number
-  drop?: boolean
-  times?: number
-}
 
 /** The stand-in's test controls (the server runs with ORVANE_TEST=1). */
 export class StandIn {
