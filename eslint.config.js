@@ -29,6 +29,8 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': [
         'error',
+        'window',
+        'document',
         'localStorage',
         'sessionStorage',
         'fetch',
