@@ -33,6 +33,11 @@ describe('shoppingList', () => {
     ])
   })
 
+  it.each([false, true])('leaves out entries that are not records (grid %s)', (modes) => {
+    const w = mount(shoppingList, { props: { dataList: [null, card(1), 'x'] as CommodityCard[], modes } })
+    expect(w.findAll(modes ? '.grid-card__name' : '.list-card__name').map((e) => e.text())).toEqual(['商品1'])
+  })
+
   it('opens the store page from the store row of a list card, and nothing else', async () => {
     const w = mount(shoppingList, { props: { dataList: [card(1)], modes: false } })
     await w.get('.list-card__store').trigger('click')

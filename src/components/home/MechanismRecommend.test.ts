@@ -34,6 +34,11 @@ describe('MechanismRecommend', () => {
     expect(w.text()).not.toContain('床位')
   })
 
+  it('leaves out entries that are not records', () => {
+    const w = mount(MechanismRecommend, { props: { dataList: [null, card(), 'x'] as InstitutionCard[] } })
+    expect(w.findAll('.card__name').map((e) => e.text())).toEqual(['丰台康乐护理院'])
+  })
+
   it('keeps the order it is given and follows a new list', async () => {
     const w = mount(MechanismRecommend, { props: { dataList: [card({ storeName: 'B' }), card({ storeName: 'A' })] } })
     expect(w.findAll('.card__name').map((e) => e.text())).toEqual(['B', 'A'])

@@ -18,7 +18,11 @@ const news = (id: number, title: string): RecommendedNews => ({
 
 describe('indexRecommend', () => {
   it('draws nothing in its default mode', () => {
-    expect(mount(indexRecommend, { props: { dataList: [news(1, '甲')] } }).find('.news-row').exists()).toBe(false)
+    expect(
+      mount(indexRecommend, { props: { dataList: [news(1, '甲')] } })
+        .find('.news-row')
+        .exists(),
+    ).toBe(false)
   })
 
   it('lists title, date and picture in the server order and follows a new list from the parent', async () => {
@@ -50,7 +54,12 @@ describe('indexRecommendTwo', () => {
     const w = mount(indexRecommendTwo, {
       props: {
         dataList: [
-          { newsId: 7, mainTitle: '老年人如何科学饮水', publishTime: '2024-05-10 07:45:00', surfacePicture: '/p/7.svg' },
+          {
+            newsId: 7,
+            mainTitle: '老年人如何科学饮水',
+            publishTime: '2024-05-10 07:45:00',
+            surfacePicture: '/p/7.svg',
+          },
           { newsId: 8, mainTitle: '适合老年人的家庭小运动' },
         ],
       },
@@ -59,5 +68,15 @@ describe('indexRecommendTwo', () => {
     expect(w.findAll('.news-row__date').map((e) => e.text())).toEqual(['2024-05-10', ''])
     await w.findAll('.news-row__picture')[1].trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/views/pensionInformation/informationDetails?newsId=8')
+  })
+})
+
+describe('both news lists', () => {
+  it.each([
+    ['indexRecommend', indexRecommend, { messageId: 1, messageTitle: '甲' }, { modes: false }],
+    ['indexRecommendTwo', indexRecommendTwo, { newsId: 1, mainTitle: '甲' }, {}],
+  ])('%s leaves out entries that are not records', (_, list, item, props) => {
+    const w = mount(list as never, { props: { dataList: [null, item, '乙'], ...props } as never })
+    expect(w.findAll('.news-row__title').map((e) => e.text())).toEqual(['甲'])
   })
 })

@@ -90,6 +90,11 @@ describe('serviceRecommend', () => {
     for (const t of texts) expect(w.text()).toContain(t)
   })
 
+  it.each([false, true])('leaves out entries that are not records (grid %s)', (modes) => {
+    const w = mount(serviceRecommend, { props: { dataList: [null, card(1), 'x'] as ServiceCard[], modes } })
+    expect(names(w, modes ? '.grid-card__name' : '.list-card__name')).toEqual(['服务1'])
+  })
+
   it('draws a missing field as empty text', () => {
     const w = mount(serviceRecommend, { props: { dataList: [{ serviceId: 1 }], modes: false } })
     expect(w.get('.list-card__sold').text()).toBe('已售:')

@@ -154,6 +154,15 @@ describe('city chooser', () => {
     expect(scrolled).toEqual(['S', 'C'])
   })
 
+  it('leaves out groups and cities that are not records', async () => {
+    const letters = { code: 0, data: [null, { firstLetter: 'B', cityList: [null, { cityId: 1, cityName: '北京市' }] }] }
+    const h = await open({ letters })
+    h.http.on('GET', SEARCH, { code: 0, data: { cityList: ['x', { cityId: 73, cityName: '上海市' }] } })
+    expect(texts(h, '.city-group .city-row')).toEqual(['北京市'])
+    await type(h, '上')
+    expect(texts(h, '.city-result')).toEqual(['上海市'])
+  })
+
   it('a failed group list still offers the hot cities; a refused position keeps "正在定位..."', async () => {
     const h = await open({ located: null, letters: transferFailure() })
     expect(h.page().find('.city-group').exists()).toBe(false)
