@@ -21,7 +21,12 @@ function newsServer(counts: Record<string, number>) {
     const size = Number(req.query.pageSize)
     const list = Array.from({ length: Math.max(0, Math.min(size, total - (index - 1) * size)) }, (_, i) => {
       const n = (index - 1) * size + i + 1
-      return { newsId: n, mainTitle: `${req.query.newsType}-${n}`, publishTime: '2024-05-18 09:30:00', surfacePicture: '' }
+      return {
+        newsId: n,
+        mainTitle: `${req.query.newsType}-${n}`,
+        publishTime: '2024-05-18 09:30:00',
+        surfacePicture: '',
+      }
     })
     return { code: 0, data: { list, totalPage: Math.ceil(total / size) } }
   }
@@ -36,7 +41,11 @@ async function open(counts: Record<string, number>, fake = false) {
   return { h, page }
 }
 
-const titles = (h: Harness) => h.page().findAll('.news-row__title').map((e) => e.text())
+const titles = (h: Harness) =>
+  h
+    .page()
+    .findAll('.news-row__title')
+    .map((e) => e.text())
 const asked = (h: Harness) => h.http.sent(LIST).map((r) => `${r.query.newsType}:${r.query.pageIndex}`)
 
 /** Leaves the bottom and arrives again, as a scroll up and down does. */
@@ -50,7 +59,11 @@ async function reachBottom(h: Harness) {
 }
 
 async function tapTag(h: Harness, name: string) {
-  await h.page().findAll('.news-tags__tag').find((t) => t.text() === name)!.trigger('click')
+  await h
+    .page()
+    .findAll('.news-tags__tag')
+    .find((t) => t.text() === name)!
+    .trigger('click')
   await h.settle()
 }
 
@@ -59,7 +72,12 @@ afterEach(() => vi.useRealTimers())
 describe('news list', () => {
   it('puts "全部" before the server types and loads the first page of every type', async () => {
     const { h } = await open({ total: 3 })
-    expect(h.page().findAll('.news-tags__tag').map((t) => t.text())).toEqual(['全部', '政策解读', '健康养生', '行业动态', '社区活动'])
+    expect(
+      h
+        .page()
+        .findAll('.news-tags__tag')
+        .map((t) => t.text()),
+    ).toEqual(['全部', '政策解读', '健康养生', '行业动态', '社区活动'])
     expect(h.page().get('.news-tags__tag--current').text()).toBe('全部')
     expect(h.http.last(LIST)!.query).toEqual({ newsType: 'total', pageIndex: '1', pageSize: '10' })
     expect(titles(h)).toEqual(['total-1', 'total-2', 'total-3'])
@@ -74,6 +92,19 @@ describe('news list', () => {
     await h.open(LIST_PAGE)
     expect(h.page().findAll('.news-tags__tag')).toHaveLength(0)
     expect(titles(h)).toEqual(['total-1', 'total-2'])
+  })
+
+  it('leaves out types that are not records', async () => {
+    const h = await bootApp()
+    h.http.on('GET', TYPES, { code: 0, data: [null, types[0], '健康养生'] })
+    h.http.on('GET', LIST, newsServer({ total: 1 }))
+    await h.open(LIST_PAGE)
+    expect(
+      h
+        .page()
+        .findAll('.news-tags__tag')
+        .map((t) => t.text()),
+    ).toEqual(['全部', '政策解读'])
   })
 
   it.each([
@@ -156,7 +187,11 @@ describe('news list', () => {
   it('drops a reply that arrives after another type was chosen, also a pending next page', async () => {
     const { h } = await open({ total: 25, '1': 2 }, true)
     await reachBottom(h)
-    h.http.once('GET', LIST, delayed(3000, newsServer({ '2': 10 })({ query: { newsType: '2', pageIndex: '1', pageSize: '10' } } as never)))
+    h.http.once(
+      'GET',
+      LIST,
+      delayed(3000, newsServer({ '2': 10 })({ query: { newsType: '2', pageIndex: '1', pageSize: '10' } } as never)),
+    )
     await tapTag(h, '健康养生')
     await tapTag(h, '政策解读')
     expect(titles(h)).toEqual(['1-1', '1-2'])
