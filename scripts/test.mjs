@@ -1,10 +1,12 @@
 // Runs every check: type check, lint, unit and page tests, browser tests; then one summary line per runner.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
 const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' }
 const bin = (name) => `node_modules/.bin/${name}`
 mkdirSync('.reports', { recursive: true })
+// A report left by an earlier run must not stand in for a runner that did not get to write one.
+for (const file of ['.reports/vitest.json', '.reports/playwright.json']) rmSync(file, { force: true })
 
 function run(label, cmd, args) {
   console.log(`\n> ${label}`)
