@@ -178,6 +178,25 @@ describe('search results', () => {
     expect(state().totalPage).toBe(2)
   })
 
+  it('reaching the bottom before the first page of a tab has answered neither ends the list nor asks again', async () => {
+    vi.useFakeTimers()
+    const h = await open('护理')
+    h.http.once(
+      'GET',
+      SERVICES,
+      delayed(500, { code: 0, data: { serviceList: { serviceListInfo: range(10).map(service), totalPage: 2 } } }),
+    )
+    await tab(h, '服务')
+    await reachBottom(h)
+    await vi.advanceTimersByTimeAsync(600)
+    await h.settle()
+    expect(services(h)).toHaveLength(10)
+    expect(endTip(h)).toBe(false)
+    expect(h.http.sent(SERVICES).map((r) => r.query.pageIndex)).toEqual(['1', '1'])
+    await reachBottom(h)
+    expect(services(h)).toHaveLength(15)
+  })
+
   it('drops a next page that arrives after a tab change', async () => {
     vi.useFakeTimers()
     const h = await open('护理')

@@ -154,6 +154,18 @@ describe('news list', () => {
     expect(h.page().find('.foot-loading').exists()).toBe(false)
   })
 
+  it('asks for no further page of a new type before its first page has answered', async () => {
+    const { h } = await open({ total: 25 }, true)
+    const later = newsServer({ '2': 12 })
+    h.http.once('GET', LIST, (req: RecordedRequest) => delayed(1500, later(req)))
+    await tapTag(h, '健康养生')
+    await reachBottom(h)
+    await vi.advanceTimersByTimeAsync(3000)
+    await h.settle()
+    expect(asked(h)).toEqual(['total:1', '2:1'])
+    expect(titles(h)).toEqual(Array.from({ length: 10 }, (_, i) => `2-${i + 1}`))
+  })
+
   it('shows the end tip of a single page only at the bottom, then at once for later types', async () => {
     const { h } = await open({ total: 3, '2': 4 })
     expect(h.page().find('.foot-tip').exists()).toBe(false)
