@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { closeToast, showConfirmDialog } from 'vant'
 import { installFakePlatform } from '../../tests/harness'
 import { browserBackends } from './browser-backends'
 import { installBackends } from './backends'
@@ -10,6 +10,7 @@ vi.mock('vant', async (importOriginal) => ({
   showToast: vi.fn(),
   showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
+  showConfirmDialog: vi.fn(),
 }))
 
 afterEach(() => {
@@ -37,6 +38,21 @@ describe('browser feedback', () => {
     expect(closeToast).not.toHaveBeenCalled()
     feedback.hideLoading()
     expect(closeToast).toHaveBeenCalledOnce()
+  })
+})
+
+describe('browser modal', () => {
+  it('answers a modal as cancelled when a new one takes the dialog over', async () => {
+    const answers: ((confirmed: boolean) => void)[] = []
+    vi.mocked(showConfirmDialog).mockImplementation(
+      () => new Promise((resolve, reject) => answers.push((ok) => (ok ? resolve('confirm') : reject('cancel')))),
+    )
+    const { feedback } = browserBackends()
+    const first = feedback.modal({ content: '确认删除?' })
+    const second = feedback.modal({ content: '确认退出?' })
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    answers[1](true)
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
   })
 })
 

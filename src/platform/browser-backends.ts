@@ -1,7 +1,7 @@
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import type { Backends, TransportRequest, TransportReply } from './backends'
+import type { Backends, ModalResult, TransportRequest, TransportReply } from './backends'
 import { TransferError } from './http'
 import { openActionSheet } from './overlays'
 
@@ -36,6 +36,9 @@ function closeIf(kind: 'toast' | 'loading'): void {
   closeToast()
 }
 
+// Vant keeps one dialog: a new modal takes it over, so the earlier one is answered as cancelled, not left waiting.
+let dismissModal: (() => void) | null = null
+
 export function browserBackends(): Backends {
   return {
     storage: {
@@ -62,7 +65,7 @@ export function browserBackends(): Backends {
       },
       hideLoading: () => closeIf('loading'),
       hideToast: () => closeIf('toast'),
-      modal: async (o) => {
+      modal: (o) => {
         const options = {
           title: o.title || undefined,
           message: o.content ?? '',
@@ -71,13 +74,17 @@ export function browserBackends(): Backends {
           confirmButtonColor: o.confirmColor,
           cancelButtonColor: o.cancelColor,
         }
-        try {
-          if (o.showCancel === false) await showDialog(options)
-          else await showConfirmDialog(options)
-          return { confirm: true, cancel: false }
-        } catch {
-          return { confirm: false, cancel: true }
-        }
+        const shown = o.showCancel === false ? showDialog(options) : showConfirmDialog(options)
+        return new Promise<ModalResult>((resolve) => {
+          const settle = (result: ModalResult) => {
+            if (dismissModal === dismiss) dismissModal = null
+            resolve(result)
+          }
+          const dismiss = () => settle({ confirm: false, cancel: true })
+          dismissModal?.()
+          dismissModal = dismiss
+          shown.then(() => settle({ confirm: true, cancel: false }), dismiss)
+        })
       },
       actionSheet: openActionSheet,
     },
