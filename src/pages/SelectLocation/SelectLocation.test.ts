@@ -301,6 +301,15 @@ describe('map location picker', () => {
     })
   })
 
+  it('shows the places of a new lookup from the top, where the marked centre row is', async () => {
+    const h = await boot()
+    const list = h.page().get<HTMLElement>('.places').element
+    list.scrollTop = 120
+    await typeAndChooseTip(h, '徐家汇', '徐家汇公园')
+    expect(rowTitles(h)).toEqual([XUJIAHUI.text, '徐家汇公园'])
+    expect(h.page().get<HTMLElement>('.places').element.scrollTop).toBe(0)
+  })
+
   it('keeps only the latest lookup when an earlier one answers late', async () => {
     const h = await boot()
     const releaseYuehai = hold(YUEHAI)
