@@ -48,6 +48,21 @@ describe('Me tab head', () => {
     expect(sent.headers).toMatchObject({ token: 'tok-1', Authorization: 'tok-1' })
   })
 
+  it('an account picture that does not load gives way to the default one until the picture changes', async () => {
+    const h = await openMe({
+      storage: { token: 'tok-1' },
+      setup: (h) => h.http.on('GET', head, { code: 0, data: { userInfo: wang } }),
+    })
+    await h.page().get('.me__avatar').trigger('error')
+    await h.settle()
+    expect(avatar(h)).toBe('/static/mine-18.png')
+    h.http.on('GET', head, { code: 0, data: { userInfo: { ...wang, headIcon: '/files/new.png' } } })
+    switchTab('/pages/views/tabBar/home')
+    switchTab(ME)
+    await h.settle()
+    expect(avatar(h)).toBe('/files/new.png')
+  })
+
   it('an account with an empty nickname shows "请登录"', async () => {
     const h = await openMe({
       storage: { token: 'tok-1' },

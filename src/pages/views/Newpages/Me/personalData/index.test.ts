@@ -59,6 +59,15 @@ describe('profile load', () => {
     expect(saveButton(h).disabled).toBe(false)
   })
 
+  it('an avatar that does not load shows the default picture, and "保存" still sends its address', async () => {
+    const h = await openProfile()
+    await h.page().get('.profile__avatar').trigger('error')
+    await h.settle()
+    expect(avatar(h)).toBe('/static/Me/3.png')
+    await save(h)
+    expect(saved(h)!.headIcon).toBe(account.head_icon)
+  })
+
   it.each([
     ['a refused load', { code: 401, msg: '请先登录' }],
     ['a lost load', transferFailure()],
