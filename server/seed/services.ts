@@ -27,7 +27,7 @@ export interface Service {
   serviceName: string
   serviceImage: string
   serviceDesc: string
-  /** Yuan, the lowest specification's price. */
+  /** Yuan, the price of the cheapest option. */
   servicePrice: number
   totalSale: number
   storeName: string

@@ -1,4 +1,4 @@
-/** The older goods record and the value marking of its specification sheet. */
+/** The older goods record and the value marking of its option sheet. */
 
 export interface LegacySkuValue {
   id: number
