@@ -39,6 +39,10 @@ function closeIf(kind: 'toast' | 'loading'): void {
 // Vant keeps one dialog: a new modal takes it over, so the earlier one is answered as cancelled, not left waiting.
 let dismissModal: (() => void) | null = null
 
+// A message or spinner lies over every dialog and sheet, as on the phone; Vant's one toast would otherwise keep the
+// layer it first opened on, under a dialog opened since.
+const TOAST_LAYER = 9000
+
 export function browserBackends(): Backends {
   return {
     storage: {
@@ -57,11 +61,12 @@ export function browserBackends(): Backends {
           duration: o.duration,
           forbidClick: o.mask,
           wordBreak: 'break-word',
+          zIndex: TOAST_LAYER,
         })
       },
       loading: (title, mask) => {
         showing = 'loading'
-        showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+        showLoadingToast({ message: title, forbidClick: mask, duration: 0, zIndex: TOAST_LAYER })
       },
       hideLoading: () => closeIf('loading'),
       hideToast: () => closeIf('toast'),
