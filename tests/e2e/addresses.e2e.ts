@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { logInByPassword, screen, startOnMe } from './app'
 
-const ME = 'pages/views/Newpages/Me/index'
 const CHOICE = 'pages/views/Newpages/Me/setting/selectReceivingAddressList'
 const MANAGE = 'pages/views/Newpages/Me/setting/receivingAddressList'
 const FORM = 'pages/views/Newpages/Me/setting/addReceivingAddress'
-const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
 // A fix near 建国门外大街 in Beijing, for the map picker.
 test.use({
@@ -26,18 +25,8 @@ const CHOICE_TILE = {
 }
 
 async function logIn(page: Page) {
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意并接受' }).tap()
-  await page.locator('nav.orvane-tab-bar').getByRole('button', { name: '我的', exact: true }).tap()
-  const me = screen(page, ME)
-  await me.getByText('请登录').tap()
-  const login = screen(page, 'pages/login/accountLogin')
-  await login.getByText('密码登录').tap()
-  await login.getByPlaceholder('请输入手机号 / 用户名').fill('13800138000')
-  await login.getByPlaceholder('请输入密码').fill('orvane123')
-  await login.getByRole('checkbox').tap()
-  await login.getByRole('button', { name: '立 即 登 录' }).tap()
-  await expect(me.locator('.me__name')).toHaveText('王阿姨')
+  await startOnMe(page)
+  await logInByPassword(page)
 }
 
 test('add an address with the region and map pickers, make it the default, choose it for checkout', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { screen } from './app'
 
-const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 const home = (page: Page) => screen(page, 'pages/views/tabBar/home')
 
 async function startAccepted(page: Page) {

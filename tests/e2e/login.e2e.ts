@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-
-const PHONE = '13800138000'
-const PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'orvane123'
+import { DEMO_PASSWORD as PASSWORD, DEMO_PHONE as PHONE, startOnMe } from './app'
 
 const visible = (page: Page) => page.locator('section[data-route]:visible')
 
 async function openMeTab(page: Page) {
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意并接受' }).tap()
-  await page.locator('nav.orvane-tab-bar').getByRole('button', { name: '我的', exact: true }).tap()
+  await startOnMe(page)
   await expect(page).toHaveURL(/#\/pages\/views\/Newpages\/Me\/index$/)
   await expect(visible(page).locator('.me__name')).toHaveText('请登录')
 }

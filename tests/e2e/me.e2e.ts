@@ -1,35 +1,20 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { ME, logInByPassword, screen, startOnMe } from './app'
 
-const ME = 'pages/views/Newpages/Me/index'
 const SETTINGS = 'pages/views/Newpages/Me/setting/index'
 const PROFILE = 'pages/views/Newpages/Me/personalData/index'
 const NICKNAME = 'pages/views/Newpages/Me/personalData/NicknameAlter/NicknameAlter'
 
-const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 const back = (page: Page, route: string) => screen(page, route).locator('.title-header__left').tap()
 
 /** From the Me tab's "请登录", by password; ends back on the Me tab with the account's head. */
 async function logIn(page: Page, account: string) {
-  const me = screen(page, ME)
-  await expect(me.locator('.me__name')).toHaveText('请登录')
-  await me.getByText('请登录').tap()
-  const login = screen(page, 'pages/login/accountLogin')
-  await login.getByText('密码登录').tap()
-  await login.getByPlaceholder('请输入手机号 / 用户名').fill(account)
-  await login.getByPlaceholder('请输入密码').fill('orvane123')
-  await login.getByRole('checkbox').tap()
-  await login.getByRole('button', { name: '立 即 登 录' }).tap()
+  await expect(screen(page, ME).locator('.me__name')).toHaveText('请登录')
+  const me = await logInByPassword(page, account)
   await expect(page).toHaveURL(new RegExp(`#/${ME}$`))
-  await expect(me.locator('.me__name')).toHaveText('王阿姨')
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy()
   return me
-}
-
-async function startOnMe(page: Page) {
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意并接受' }).tap()
-  await page.locator('nav.orvane-tab-bar').getByRole('button', { name: '我的', exact: true }).tap()
 }
 
 test('log in, rename on the profile, see the name on the Me tab, log out', async ({ page }) => {

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { logInByPassword, screen, startOnMe } from './app'
 
-const ME = 'pages/views/Newpages/Me/index'
 const FORM = 'pages/views/Newpages/Me/setting/addReceivingAddress'
-const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
 /** A finger drag on an element, as the phone sends it (touch events, not mouse). */
 async function drag(page: Page, target: Locator, dy: number) {
@@ -21,18 +20,8 @@ async function drag(page: Page, target: Locator, dy: number) {
 }
 
 test('pick a province, city, district and street of the stand-in on the receiving-address form', async ({ page }) => {
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意并接受' }).tap()
-  await page.locator('nav.orvane-tab-bar').getByRole('button', { name: '我的', exact: true }).tap()
-  const me = screen(page, ME)
-  await me.getByText('请登录').tap()
-  const login = screen(page, 'pages/login/accountLogin')
-  await login.getByText('密码登录').tap()
-  await login.getByPlaceholder('请输入手机号 / 用户名').fill('13800138000')
-  await login.getByPlaceholder('请输入密码').fill('orvane123')
-  await login.getByRole('checkbox').tap()
-  await login.getByRole('button', { name: '立 即 登 录' }).tap()
-  await expect(me.locator('.me__name')).toHaveText('王阿姨')
+  await startOnMe(page)
+  const me = await logInByPassword(page)
 
   await me.locator('.me-header__icon--1').tap()
   await screen(page, 'pages/views/Newpages/Me/setting/index').getByText('收货地址管理').tap()

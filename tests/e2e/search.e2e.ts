@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { screen } from './app'
 
-const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 const searchPage = (page: Page) => screen(page, 'pages/views/home/search')
 const resultPage = (page: Page) => screen(page, 'pages/views/home/searchResult')
 
