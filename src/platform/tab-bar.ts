@@ -15,14 +15,16 @@ export const tabBarState = reactive({
   items: [] as TabBarItemState[],
 })
 
-export function configureTabBar(config: {
+export interface TabBarConfig {
   color: string
   selectedColor: string
   backgroundColor: string
   borderStyle: string
   height: number
   list: TabBarItem[]
-}): void {
+}
+
+export function configureTabBar(config: TabBarConfig): void {
   Object.assign(tabBarState, {
     color: config.color,
     selectedColor: config.selectedColor,

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { RouteRecord } from '@/config/routes'
-import type { TabBarItem } from '@/config/tabBar'
+import type { TabBarConfig } from '../tab-bar'
 import type { PromptParagraph } from '@/config/privacy'
 
 export type PageLoader = () => Promise<{ default: Component }>
@@ -29,14 +29,7 @@ export interface ShellConfig {
     backgroundColor: string
     reachBottomDistance: number
   }
-  tabBar: {
-    color: string
-    selectedColor: string
-    backgroundColor: string
-    borderStyle: string
-    height: number
-    list: TabBarItem[]
-  }
+  tabBar: TabBarConfig
   /** Page components by route path. */
   pages: Record<string, PageLoader>
   entryPage: string
