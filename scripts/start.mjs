@@ -5,7 +5,12 @@ import { fileURLToPath } from 'node:url'
 const root = fileURLToPath(new URL('..', import.meta.url))
 const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url))
 
-const build = spawnSync(bin('vite'), ['build'], { cwd: root, stdio: 'inherit' })
+// DIST_DIR lets two checks build and serve side by side without sharing one output folder.
+const outDir = process.env.DIST_DIR
+const build = spawnSync(bin('vite'), ['build', ...(outDir ? ['--outDir', outDir, '--emptyOutDir'] : [])], {
+  cwd: root,
+  stdio: 'inherit',
+})
 if (build.status !== 0) {
   console.error('vite build failed; the server was not started.')
   process.exit(build.status ?? 1)

@@ -77,7 +77,7 @@ function limitBodies(settings: Settings): MiddlewareHandler {
 
 /** `extraRoutes` register after the discovered modules (tests use it to reach the error paths). */
 export async function createApp(overrides: Partial<Settings> = {}, extraRoutes: RouteModule[] = []): Promise<StandIn> {
-  const settings: Settings = { ...readSettings(), distDir: here('../dist'), ...overrides }
+  const settings: Settings = { ...readSettings(), distDir: process.env.DIST_DIR || here('../dist'), ...overrides }
   const { store, reset: reseed } = createStore(await loadSeeds(here('./seed')), { settings })
   const auth = createAuth(store)
   const sms = createSms()
