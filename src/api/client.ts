@@ -1,0 +1,72 @@
+import type { Method } from '@/platform'
+import { getApp } from '@/app'
+import { request } from '@/utils/request'
+import { isRecord, num, text, type Decoder } from '@/lib/decode'
+
+/** The server answered `code` 0; `data` is the decoded payload. */
+export interface Ok<T> {
+  ok: true
+  data: T
+  msg: string
+}
+
+/** The server answered with another code; `msg` is its own text (may be empty). */
+export interface Refused {
+  ok: false
+  refused: true
+  code: number
+  msg: string
+}
+
+/** No answer arrived, or what arrived is not a reply (an HTML error page, an empty 500, a cut body). */
+export interface Failed {
+  ok: false
+  refused: false
+  msg: ''
+}
+
+export type ApiResult<T> = Ok<T> | Refused | Failed
+
+export type ApiBase = 'main' | 'mall'
+
+const FAILED: Failed = { ok: false, refused: false, msg: '' }
+
+const baseOf = (api: ApiBase) => (api === 'main' ? getApp().baseUrl : getApp().commodityUrl)
+
+/** Reads a reply body into a result; never throws. */
+export function toResult<T>(body: unknown, decode: Decoder<T>): ApiResult<T> {
+  if (!isRecord(body)) return FAILED
+  const code = num(Number.NaN)(body.code)
+  if (Number.isNaN(code)) return FAILED
+  const msg = text()(body.msg)
+  if (code !== 0) return { ok: false, refused: true, code, msg }
+  return { ok: true, data: decode(body.data), msg }
+}
+
+/** One call of the main or mall API through the one transport. */
+export async function call<T>(
+  api: ApiBase,
+  path: string,
+  data: unknown,
+  method: Method,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
+  let body: unknown
+  try {
+    body = await request<unknown>(baseOf(api) + path, data, method)
+  } catch {
+    return FAILED // the transport has logged it
+  }
+  return toResult(body, decode)
+}
+
+export const get = <T>(api: ApiBase, path: string, data: unknown, decode: Decoder<T>) =>
+  call(api, path, data, 'GET', decode)
+export const post = <T>(api: ApiBase, path: string, data: unknown, decode: Decoder<T>) =>
+  call(api, path, data, 'POST', decode)
+
+/** For calls whose payload a page does not read. */
+export const ignore: Decoder<null> = () => null
+
+/** What to tell the user about a result that is not ok: the server's own text, else `fallback`. */
+export const failureText = (result: Refused | Failed, fallback: string): string => result.msg || fallback
