@@ -1,24 +1,83 @@
-// Builds the app and reports what the first screen costs: gzipped JS and CSS, the page chunks, and the time to the
-// home tab's first content in Chromium with a 4x slower CPU. Budgets are reported, never enforced: exit code 0.
+// Builds the app and reports what the first screen and the main page opens cost, all in one run: gzipped and
+// served sizes, the new files each page open needs, tap-to-content times of four roads with a 4x slower CPU, and the
+// home tab's content time over a phone network. Every timing is the median of cold runs of a returning user (the
+// privacy prompt already accepted). Budgets are printed, never enforced: exit code 0.
 import { spawn, spawnSync } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
-import { join } from 'node:path'
+import { request as httpGet } from 'node:http'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const dist = join(root, 'dist')
+// DIST_DIR lets the bench build and serve beside another check without sharing one output folder.
+const dist = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(root, 'dist')
 const bin = (name) => join(root, 'node_modules', '.bin', name)
 
 const HOME = 'src/pages/views/tabBar/home.vue'
 const HOME_ROUTE = 'pages/views/tabBar/home'
+const ME_ROUTE = 'pages/views/Newpages/Me/index'
 const RUNS = 5
 const CPU_SLOWDOWN = 4
+// A phone network: 150 ms round trip, 1.6 Mbps down, 750 kbps up.
+const PHONE = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }
 const KB = 1024
-const BUDGET = { firstJs: 85 * KB, firstCss: 35 * KB, pageChunk: 25 * KB }
+const BUDGET = {
+  firstJs: 70 * KB,
+  firstCss: 15 * KB,
+  pageChunk: 25 * KB,
+  firstOpen: 120,
+  secondOpen: 60,
+  phoneHome: 1500,
+  phoneFirstBytes: 80 * KB,
+  newFiles: 3,
+}
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
+const privacyVersion = /version:\s*'([^']*)'/.exec(readFileSync(join(root, 'src/config/privacy.ts'), 'utf8'))?.[1]
 
-const build = spawnSync(bin('vite'), ['build', '--manifest'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+const tabBar = (page) => page.locator('nav.orvane-tab-bar')
+const section = (page, route) => page.locator(`section[data-route="${route}"]`)
+const ROADS = [
+  {
+    name: 'home → news article',
+    from: HOME_ROUTE,
+    to: 'pages/views/pensionInformation/informationDetails',
+    ready: '.article__title',
+    tap: (page) => section(page, HOME_ROUTE).locator('.news-row__text').first().tap(),
+    back: (page) => page.goBack(),
+  },
+  {
+    name: 'home → Me tab',
+    from: HOME_ROUTE,
+    to: ME_ROUTE,
+    ready: '.me__label',
+    tap: (page) => tabBar(page).getByRole('button', { name: '我的', exact: true }).tap(),
+    back: (page) => tabBar(page).getByRole('button', { name: '首页', exact: true }).tap(),
+  },
+  {
+    name: 'home → search',
+    from: HOME_ROUTE,
+    to: 'pages/views/home/search',
+    ready: '.bar__input',
+    tap: (page) => section(page, HOME_ROUTE).locator('.search-bar').tap(),
+    back: (page) => page.goBack(),
+  },
+  {
+    name: 'Me → login',
+    from: ME_ROUTE,
+    to: 'pages/login/accountLogin',
+    ready: 'button',
+    tap: (page) => section(page, ME_ROUTE).getByText('请登录').tap(),
+    back: (page) => page.goBack(),
+  },
+]
+
+const build = spawnSync(bin('vite'), ['build', '--manifest', '--outDir', dist, '--emptyOutDir'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+})
 if (build.status !== 0) {
   console.error('vite build failed; nothing to measure.')
   process.exit(build.status ?? 1)
@@ -30,6 +89,7 @@ const gzSize = (file) => {
   return gz.get(file)
 }
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
+const ms = (value) => `${Math.round(value)} ms`
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
@@ -45,19 +105,27 @@ function withStaticImports(keys) {
   keys.forEach(visit)
   return [...seen].map((k) => manifest[k])
 }
+const filesOf = (chunks) => [...new Set(chunks.flatMap((c) => [c.file, ...(c.css ?? [])]))]
 
 const firstChunks = withStaticImports([entryKey, ...(manifest[HOME] ? [HOME] : [])])
 const firstJs = [...new Set(firstChunks.map((c) => c.file))]
 const firstCss = [...new Set(firstChunks.flatMap((c) => c.css ?? []))]
+const firstFiles = new Set([...firstJs, ...firstCss])
 const sum = (files) => files.reduce((n, f) => n + gzSize(f), 0)
 
-const pageChunks = Object.entries(manifest)
-  .filter(([key, c]) => key.startsWith('src/pages/') && c.file.endsWith('.js'))
-  .map(([key, c]) => ({ page: key.replace(/^src\//, '').replace(/\.vue$/, ''), size: gzSize(c.file) }))
+/** JS and CSS files a page needs that the first screen did not load. */
+const newFilesOf = (pageKey) => filesOf(withStaticImports([pageKey])).filter((f) => !firstFiles.has(f))
+const pageKeys = Object.keys(manifest).filter((key) => key.startsWith('src/pages/') && key.endsWith('.vue'))
+const pageName = (key) => key.replace(/^src\//, '').replace(/\.vue$/, '')
+const pageChunks = pageKeys
+  .map((key) => ({ page: pageName(key), size: gzSize(manifest[key].file) }))
   .sort((a, b) => b.size - a.size)
-const allJs = readdirSync(join(dist, 'assets'))
-  .filter((f) => f.endsWith('.js'))
+const newFiles = pageKeys.map((key) => ({ page: pageName(key), count: newFilesOf(key).length }))
+newFiles.sort((a, b) => b.count - a.count)
+const assets = readdirSync(join(dist, 'assets'))
+  .filter((f) => /\.(js|css)$/.test(f))
   .map((f) => `assets/${f}`)
+const allJs = assets.filter((f) => f.endsWith('.js'))
 
 async function waitForServer(url, child) {
   for (let i = 0; i < 100; i++) {
@@ -72,32 +140,144 @@ async function waitForServer(url, child) {
   throw new Error(`the stand-in server did not answer at ${url}`)
 }
 
-/** Milliseconds from navigation start to the home page's first drawn content, and to the first contentful paint. */
-async function measure(browser, url) {
+/** Bytes of a file's body as the server sends it to a browser that takes Brotli and gzip. */
+function servedSize(base, file) {
+  return new Promise((done, fail) => {
+    const req = httpGet(new URL(file, base), { headers: { 'accept-encoding': 'br, gzip' } }, (res) => {
+      let bytes = 0
+      res.on('data', (chunk) => (bytes += chunk.length))
+      res.on('end', () => done(bytes))
+      res.on('error', fail)
+    })
+    req.on('error', fail)
+    req.end()
+  })
+}
+
+/** A fresh phone context of a returning user, with a CDP session that counts the requests in flight. */
+async function openPhone(browser, { cpu = 1, network } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    userAgent: ANDROID_UA,
     locale: 'zh-CN',
+    serviceWorkers: 'block',
   })
+  await context.addInitScript(
+    ([key, version]) => localStorage.setItem(key, version),
+    ['__shell.privacyAccepted', privacyVersion],
+  )
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.goto(url, { waitUntil: 'commit' })
-  const handle = await page.waitForFunction(
-    (route) => {
-      const scroll = document.querySelector(`section[data-route="${route}"] .orvane-page__scroll`)
-      const drawn = scroll?.firstElementChild && (scroll.textContent?.trim() || scroll.querySelector('img'))
-      return drawn ? performance.now() : false
-    },
-    HOME_ROUTE,
-    { polling: 'raf', timeout: 30000 },
-  )
-  const home = await handle.jsonValue()
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
-  await context.close()
-  return { home, fcp }
+  const net = { inflight: new Map(), lastChange: Date.now(), assets: [], bytes: 0 }
+  await cdp.send('Network.enable')
+  cdp.on('Network.requestWillBeSent', (e) => {
+    net.inflight.set(e.requestId, e.type)
+    net.lastChange = Date.now()
+  })
+  const settle = (e, bytes) => {
+    const type = net.inflight.get(e.requestId)
+    if (type === undefined) return
+    net.inflight.delete(e.requestId)
+    net.lastChange = Date.now()
+    net.bytes += bytes
+    if (type === 'Script' || type === 'Stylesheet') net.assets.push({ type, bytes, at: Date.now() })
+  }
+  cdp.on('Network.loadingFinished', (e) => settle(e, e.encodedDataLength))
+  cdp.on('Network.loadingFailed', (e) => settle(e, 0))
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  if (network) await cdp.send('Network.emulateNetworkConditions', network)
+  /** Waits until nothing has been in flight for a while, as a user would look at the screen before tapping. */
+  const idle = async (quiet = 600, limit = 15000) => {
+    const start = Date.now()
+    while (Date.now() - start < limit) {
+      if (net.inflight.size === 0 && Date.now() - net.lastChange >= quiet) return
+      await new Promise((r) => setTimeout(r, 50))
+    }
+  }
+  return { context, page, net, idle }
+}
+
+/** Resolves with performance.now() of the frame where a route's page is displayed and shows its content. */
+function contentShown(page, route, ready) {
+  return page
+    .waitForFunction(
+      ([route, ready]) => {
+        const host = document.querySelector(`section[data-route="${route}"]`)
+        if (!host || !host.checkVisibility()) return false
+        const scroll = host.querySelector('.orvane-page__scroll')
+        if (ready) {
+          const el = scroll?.querySelector(ready)
+          return el && el.checkVisibility() && (el.textContent?.trim() || el.tagName === 'INPUT')
+            ? performance.now()
+            : false
+        }
+        const drawn = scroll?.firstElementChild && (scroll.textContent?.trim() || scroll.querySelector('img'))
+        return drawn ? performance.now() : false
+      },
+      [route, ready],
+      { polling: 'raf', timeout: 30000 },
+    )
+    .then((handle) => handle.jsonValue())
+}
+
+/** Milliseconds from navigation start to the home page's first drawn content, and to the first contentful paint. */
+async function measureHome(browser, url, options) {
+  const { context, page, net } = await openPhone(browser, options)
+  try {
+    await page.goto(url, { waitUntil: 'commit' })
+    const home = await contentShown(page, HOME_ROUTE)
+    const assetBytes = net.assets.reduce((n, a) => n + a.bytes, 0)
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
+    return { home, fcp, assetBytes, assetCount: net.assets.length }
+  } finally {
+    await context.close()
+  }
+}
+
+/** One tap: milliseconds from the finger touching down to the frame that shows the opened page's content. */
+async function timeOpen(phone, road) {
+  const { page, net } = phone
+  await page.evaluate(() => {
+    window.__benchTap = undefined
+    const mark = (e) => (window.__benchTap ??= e.timeStamp)
+    for (const type of ['pointerdown', 'touchstart']) addEventListener(type, mark, { capture: true, once: true })
+  })
+  const before = net.assets.length
+  await road.tap(page)
+  const shown = await contentShown(page, road.to, road.ready)
+  const tapAt = await page.evaluate(() => window.__benchTap)
+  // Files still loading when the content shows are counted too: they were asked for by this open.
+  const fetched =
+    net.assets.length - before + [...net.inflight.values()].filter((t) => t === 'Script' || t === 'Stylesheet').length
+  return { time: shown - tapAt, fetched }
+}
+
+/** A cold start on `road.from`, a first open, back, and a second open. */
+async function measureRoad(browser, url, road) {
+  const phone = await openPhone(browser, { cpu: CPU_SLOWDOWN })
+  const { context, page, idle } = phone
+  try {
+    await page.goto(url, { waitUntil: 'commit' })
+    await contentShown(page, HOME_ROUTE)
+    await idle()
+    if (road.from !== HOME_ROUTE) {
+      await tabBar(page).getByRole('button', { name: '我的', exact: true }).tap()
+      await contentShown(page, road.from)
+      await idle()
+    }
+    const first = await timeOpen(phone, road)
+    await idle()
+    await road.back(page)
+    await contentShown(page, road.from)
+    await idle()
+    const second = await timeOpen(phone, road)
+    return { first: first.time, second: second.time, fetched: first.fetched }
+  } finally {
+    await context.close()
+  }
 }
 
 const median = (values) => {
@@ -106,23 +286,37 @@ const median = (values) => {
 }
 
 let timing
+let served
 const port = process.env.BENCH_PORT ?? '4179'
 const server = spawn(bin('tsx'), ['server/main.ts'], {
   cwd: root,
-  env: { ...process.env, PORT: port },
+  env: { ...process.env, PORT: port, DIST_DIR: dist },
   stdio: 'ignore',
 })
 try {
   const url = `http://127.0.0.1:${port}/`
   await waitForServer(url, server)
+  const sizes = new Map()
+  for (const file of assets) sizes.set(file, await servedSize(url, file))
+  const servedSum = (files) => files.reduce((n, f) => n + (sizes.get(f) ?? 0), 0)
+  served = { firstJs: servedSum(firstJs), firstCss: servedSum(firstCss), all: servedSum(assets) }
+
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-quic'],
   })
   try {
-    const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url))
-    timing = { home: median(runs.map((r) => r.home)), fcp: median(runs.map((r) => r.fcp)), runs }
+    const cpuRuns = []
+    for (let i = 0; i < RUNS; i++) cpuRuns.push(await measureHome(browser, url, { cpu: CPU_SLOWDOWN }))
+    const phoneRuns = []
+    for (let i = 0; i < RUNS; i++) phoneRuns.push(await measureHome(browser, url, { network: PHONE }))
+    const roads = []
+    for (const road of ROADS) {
+      const runs = []
+      for (let i = 0; i < RUNS; i++) runs.push(await measureRoad(browser, url, road))
+      roads.push({ road, runs })
+    }
+    timing = { cpuRuns, phoneRuns, roads }
   } finally {
     await browser.close()
   }
@@ -133,41 +327,64 @@ try {
 }
 
 const over = []
-const check = (label, bytes, budget) => {
-  if (bytes > budget) over.push(`${label} ${kb(bytes)} > ${kb(budget)}`)
-  return bytes > budget ? 'OVER' : 'ok'
+const mark = (label, value, budget, show) => {
+  if (value > budget) over.push(`${label} ${show(value)} > ${show(budget)}`)
+  return value > budget ? 'OVER' : 'ok'
 }
+const sizeRow = (label, bytes, budget) => [label, kb(bytes), `≤ ${kb(budget)}`, mark(label, bytes, budget, kb)]
+const timeRow = (label, value, budget) => [label, ms(value), `≤ ${ms(budget)}`, mark(label, value, budget, ms)]
 const largest = pageChunks[0]
 const rows = [
-  [
-    'first-screen JS (gz)',
-    kb(sum(firstJs)),
-    `≤ ${kb(BUDGET.firstJs)}`,
-    check('first-screen JS', sum(firstJs), BUDGET.firstJs),
-  ],
-  [
-    'first-screen CSS (gz)',
-    kb(sum(firstCss)),
-    `≤ ${kb(BUDGET.firstCss)}`,
-    check('first-screen CSS', sum(firstCss), BUDGET.firstCss),
-  ],
+  sizeRow('first-screen JS (gz)', sum(firstJs), BUDGET.firstJs),
+  sizeRow('first-screen CSS (gz)', sum(firstCss), BUDGET.firstCss),
   [
     'largest page chunk (gz)',
     largest ? kb(largest.size) : '-',
     `≤ ${kb(BUDGET.pageChunk)} each`,
-    pageChunks.filter((c) => check(`page chunk ${c.page}`, c.size, BUDGET.pageChunk) === 'OVER').length ? 'OVER' : 'ok',
+    pageChunks.filter((c) => mark(`page chunk ${c.page}`, c.size, BUDGET.pageChunk, kb) === 'OVER').length
+      ? 'OVER'
+      : 'ok',
+  ],
+  [
+    'most new JS/CSS files of a page open',
+    String(newFiles[0]?.count ?? 0),
+    `≤ ${BUDGET.newFiles}`,
+    newFiles[0]?.count > BUDGET.newFiles ? 'OVER' : 'ok',
   ],
   ['all JS (gz)', kb(sum(allJs)), '', ''],
-  timing.error
-    ? ['home first content, 4x CPU', `not measured: ${timing.error}`, '', '']
-    : [`home first content, 4x CPU (median of ${RUNS})`, `${Math.round(timing.home)} ms`, '', ''],
-  ...(timing.error
-    ? []
-    : [[`first contentful paint, 4x CPU (median of ${RUNS})`, `${Math.round(timing.fcp)} ms`, '', '']]),
 ]
+if (served) {
+  rows.push(
+    ['first-screen JS as served', kb(served.firstJs), '', ''],
+    ['first-screen CSS as served', kb(served.firstCss), '', ''],
+    ['all JS and CSS as served', kb(served.all), '', ''],
+  )
+}
+if (timing.error) rows.push(['timings', `not measured: ${timing.error}`, '', ''])
+else {
+  const { cpuRuns, phoneRuns, roads } = timing
+  rows.push(
+    [`home first content, 4x CPU`, ms(median(cpuRuns.map((r) => r.home))), '', ''],
+    [`first contentful paint, 4x CPU`, ms(median(cpuRuns.map((r) => r.fcp))), '', ''],
+    timeRow('home content, phone network', median(phoneRuns.map((r) => r.home)), BUDGET.phoneHome),
+    sizeRow(
+      'first-screen JS+CSS on the wire, phone network',
+      median(phoneRuns.map((r) => r.assetBytes)),
+      BUDGET.phoneFirstBytes,
+    ),
+  )
+  for (const { road, runs } of roads) {
+    rows.push(
+      timeRow(`${road.name}: first open, 4x CPU`, median(runs.map((r) => r.first)), BUDGET.firstOpen),
+      timeRow(`${road.name}: second open, 4x CPU`, median(runs.map((r) => r.second)), BUDGET.secondOpen),
+      [`${road.name}: JS/CSS fetched by the first open`, String(median(runs.map((r) => r.fetched))), '', ''],
+    )
+  }
+}
 
 const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)))
 console.log('')
+console.log(`Medians of ${RUNS} cold runs of a returning user; phone network: 150 ms RTT, 1.6 Mbps down.`)
 for (const row of rows)
   console.log(
     row
@@ -177,10 +394,18 @@ for (const row of rows)
   )
 console.log('')
 if (largest) console.log(`largest page chunk: ${largest.page}`)
+if (newFiles[0]) console.log(`most new files on open: ${newFiles[0].page}`)
 console.log(
   `first screen: ${firstJs.length} JS files, ${firstCss.length} CSS files; ${pageChunks.length} page chunks; ${allJs.length} JS files in all`,
 )
-if (!timing.error)
-  console.log(`home first content per run: ${timing.runs.map((r) => Math.round(r.home)).join(', ')} ms`)
+if (!timing.error) {
+  const list = (runs, pick) => runs.map((r) => Math.round(pick(r))).join(', ')
+  console.log(`home first content per run, 4x CPU: ${list(timing.cpuRuns, (r) => r.home)} ms`)
+  console.log(`home content per run, phone network: ${list(timing.phoneRuns, (r) => r.home)} ms`)
+  for (const { road, runs } of timing.roads)
+    console.log(
+      `${road.name} per run: first ${list(runs, (r) => r.first)} ms; second ${list(runs, (r) => r.second)} ms`,
+    )
+}
 if (over.length) for (const line of over) console.log(`OVER BUDGET: ${line}`)
 else console.log('All budgets met.')
