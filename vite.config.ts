@@ -1,13 +1,14 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
+import compress from './build/compress'
 import layoutUnit from './build/layout-unit'
 import vantIcon from './build/vant-icon'
 
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080'
 
 export default defineConfig({
-  plugins: [vantIcon(), vue()],
+  plugins: [vantIcon(), vue(), compress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [layoutUnit()] } },
   build: {

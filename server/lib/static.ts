@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, sep } from 'node:path'
 import type { Context } from 'hono'
+import { chooseEncoding, ENCODINGS, type Encoding } from './encoding'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +24,14 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 }
 
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile()
+  } catch {
+    return false
+  }
+}
+
 async function fileIn(root: string, urlPath: string): Promise<string | undefined> {
   let decoded: string
   try {
@@ -33,16 +42,21 @@ async function fileIn(root: string, urlPath: string): Promise<string | undefined
   if (decoded.includes('\0')) return undefined
   const file = normalize(join(root, decoded))
   if (file !== root && !file.startsWith(root + sep)) return undefined
-  try {
-    return (await stat(file)).isFile() ? file : undefined
-  } catch {
-    return undefined
-  }
+  return (await isFile(file)) ? file : undefined
+}
+
+/** The build writes Brotli and gzip copies beside each compressible file; a copy it skipped is simply absent. */
+async function variantsOf(file: string): Promise<Encoding[]> {
+  const found = await Promise.all(
+    ENCODINGS.map(async ({ name, suffix }) => ((await isFile(file + suffix)) ? name : null)),
+  )
+  return found.filter((name): name is Encoding => name !== null)
 }
 
 /**
- * Serves the built app. Any other path without a file extension gets index.html: after a reload the address bar
- * holds a page path, and the app starts afresh from it.
+ * Serves the built app, each file in the coding the browser takes best of those the build wrote. Any other path
+ * without a file extension gets index.html: after a reload the address bar holds a page path, and the app starts
+ * afresh from it.
  */
 export function serveApp(root: string) {
   return async (c: Context) => {
@@ -62,6 +76,10 @@ export function serveApp(root: string) {
     const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream'
     // Hashed assets never change; the page itself must always be fetched fresh.
     const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-    return c.body(await readFile(target), 200, { 'content-type': type, 'cache-control': cache })
+    const encoding = chooseEncoding(c.req.header('accept-encoding'), await variantsOf(target))
+    const suffix = ENCODINGS.find((e) => e.name === encoding)?.suffix ?? ''
+    const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache, vary: 'Accept-Encoding' }
+    if (encoding) headers['content-encoding'] = encoding
+    return c.body(await readFile(target + suffix), 200, headers)
   }
 }
