@@ -33,14 +33,24 @@ const FAILED: Failed = { ok: false, refused: false, msg: '' }
 
 const baseOf = (api: ApiBase) => (api === 'main' ? getApp().baseUrl : getApp().commodityUrl)
 
-/** Reads a reply body into a result; never throws. */
-export function toResult<T>(body: unknown, decode: Decoder<T>): ApiResult<T> {
+/** Reads a reply body into a result; never throws. `success` is the code that means ok (a few calls use 200). */
+export function toResult<T>(body: unknown, decode: Decoder<T>, success = 0): ApiResult<T> {
   if (!isRecord(body)) return FAILED
   const code = num(Number.NaN)(body.code)
   if (Number.isNaN(code)) return FAILED
   const msg = text()(body.msg)
-  if (code !== 0) return { ok: false, refused: true, code, msg }
+  if (code !== success) return { ok: false, refused: true, code, msg }
   return { ok: true, data: decode(body.data), msg }
+}
+
+const NO_REPLY = Symbol('no reply')
+
+async function send(api: ApiBase, path: string, data: unknown, method: Method): Promise<unknown> {
+  try {
+    return await request<unknown>(baseOf(api) + path, data, method)
+  } catch {
+    return NO_REPLY // the transport has logged it
+  }
 }
 
 /** One call of the main or mall API through the one transport. */
@@ -50,14 +60,25 @@ export async function call<T>(
   data: unknown,
   method: Method,
   decode: Decoder<T>,
+  success = 0,
 ): Promise<ApiResult<T>> {
-  let body: unknown
-  try {
-    body = await request<unknown>(baseOf(api) + path, data, method)
-  } catch {
-    return FAILED // the transport has logged it
-  }
-  return toResult(body, decode)
+  const body = await send(api, path, data, method)
+  return body === NO_REPLY ? FAILED : toResult(body, decode, success)
+}
+
+/**
+ * For the few replies read at their top level with no code test (the existence probe): any record is an
+ * answer, decoded whole.
+ */
+export async function probe<T>(
+  api: ApiBase,
+  path: string,
+  data: unknown,
+  method: Method,
+  decode: Decoder<T>,
+): Promise<Ok<T> | Failed> {
+  const body = await send(api, path, data, method)
+  return isRecord(body) ? { ok: true, data: decode(body), msg: text()(body.msg) } : FAILED
 }
 
 export const get = <T>(api: ApiBase, path: string, data: unknown, decode: Decoder<T>) =>

@@ -28,6 +28,8 @@ export interface ToastOptions {
   icon?: 'success' | 'error' | 'loading' | 'none'
   duration?: number
   mask?: boolean
+  /** Where on the screen; the middle unless told (a message beside a dialog goes above it). */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface ModalOptions {

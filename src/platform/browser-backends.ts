@@ -60,6 +60,7 @@ export function browserBackends(): Backends {
           type: toastType[o.icon ?? 'success'],
           duration: o.duration,
           forbidClick: o.mask,
+          position: o.position ?? 'middle',
           wordBreak: 'break-word',
           zIndex: TOAST_LAYER,
         })

@@ -4,16 +4,21 @@ import {
   gcj02ToWgs84,
   getCurrentPages,
   navigateBack,
-  setMapEngine,
-  setPermissionBackend,
-  setPositionSource,
   usePageData,
   type MapPoint,
   type PermissionAnswer,
-  type ShellConfig,
 } from '@/platform'
 import { FakeMapEngine } from '@/platform/map/fake-engine'
-import { bootApp, type FakePlatform, type Harness, type RecordedRequest } from '../../../tests/harness'
+import {
+  bootApp,
+  setMapEngine,
+  setPermissionBackend,
+  setPositionSource,
+  type FakePlatform,
+  type Harness,
+  type RecordedRequest,
+  type ShellConfig,
+} from '../../../tests/harness'
 
 // A stand-in for the address forms that open the picker: it only keeps the fields the picker writes.
 const OPENER = 'testing/addressForm'
@@ -369,12 +374,11 @@ describe('map location picker', () => {
     expect(rowTitles(h)[0]).toBe(JIANWAI.text)
   })
 
-  it('hides the tips when the field is emptied and shows an empty panel on focus', async () => {
+  it('shows the tips panel only once there are tips, and hides it when the field is emptied', async () => {
     const h = await boot()
     const input = h.page().get('input.search-input')
     await input.trigger('focus')
-    expect(h.page().find('.tips').exists()).toBe(true)
-    expect(h.page().findAll('.tip-row')).toHaveLength(0)
+    expect(h.page().find('.tips').exists()).toBe(false)
     await input.setValue('徐家汇')
     await h.settle()
     expect(h.page().findAll('.tip-row')).toHaveLength(2)
@@ -384,8 +388,7 @@ describe('map location picker', () => {
     expect(h.http.last('/amap/v3/assistant/inputtips')!.query.keywords).toBe('')
     await input.trigger('blur')
     await input.trigger('focus')
-    expect(h.page().find('.tips').exists()).toBe(true)
-    expect(h.page().findAll('.tip-row')).toHaveLength(0)
+    expect(h.page().find('.tips').exists()).toBe(false)
   })
 
   it('switches between the standard and the satellite map', async () => {
@@ -420,7 +423,8 @@ describe('map location picker', () => {
     it('shows the toast and the modal, makes no fix, and asks again from the locate button', async () => {
       // The modal is confirmed (the fake's default answer): the app's settings are opened.
       const h = await boot(JIANWAI, [-1, 1])
-      expect(h.feedback.lastToast).toBe('访问位置被拒绝')
+      // A plain message, above the dialog's buttons.
+      expect(h.feedback.toasts.at(-1)).toMatchObject({ title: '访问位置被拒绝', icon: 'none', position: 'top' })
       expect(h.feedback.modals[0]).toMatchObject({
         title: '尊敬的用户',
         content: '使用本APP需要定位权限，才能正常使用！',
