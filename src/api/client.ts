@@ -81,6 +81,25 @@ export async function probe<T>(
   return isRecord(body) ? { ok: true, data: decode(body), msg: text()(body.msg) } : FAILED
 }
 
+/**
+ * A GET whose payload the page takes whatever the reply's `code` (a few lists are read so): every reply body that is
+ * a record is ok, with its `data` decoded; only a failed transfer or a body that is no reply fails.
+ */
+export async function getAnyCode<T>(
+  api: ApiBase,
+  path: string,
+  data: unknown,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
+  let body: unknown
+  try {
+    body = await request<unknown>(baseOf(api) + path, data, 'GET')
+  } catch {
+    return FAILED // the transport has logged it
+  }
+  return isRecord(body) ? { ok: true, data: decode(body.data), msg: text()(body.msg) } : FAILED
+}
+
 export const get = <T>(api: ApiBase, path: string, data: unknown, decode: Decoder<T>) =>
   call(api, path, data, 'GET', decode)
 export const post = <T>(api: ApiBase, path: string, data: unknown, decode: Decoder<T>) =>
