@@ -41,5 +41,60 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The platform gets the app's settings and route table at start; it never reaches into the app.
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['src/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(app|config)(/|$)',
+              message: 'The platform takes settings and routes through configurePlatform and the shell config.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Starting the platform and swapping its facilities is for main.ts, the shell config and the test harness.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/main.ts', 'src/app/shell.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/platform|(\\.\\./)+platform)/host$',
+              message: 'Pages use @/platform; tests reach the platform hooks through tests/harness.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The static configuration is typed by the platform that reads it.
+    files: ['src/config/**/*.ts'],
+    ignores: ['src/config/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/platform|(\\.\\./)+platform)/host$',
+              allowTypeImports: true,
+              message: 'Configuration may take only types from the host entry.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

@@ -1,9 +1,10 @@
-import { browserBackends, createShellApp, installBrowserHistory, setDefaultBackends } from '@/platform'
+import { browserBackends, configurePlatform, createShellApp, installBrowserHistory } from '@/platform/host'
 import { loadApp } from '@/app'
+import { platformSettings } from '@/app/settings'
 import { shellConfigFor } from '@/app/shell'
 import '@/styles'
 
-setDefaultBackends(browserBackends)
+configurePlatform({ backends: browserBackends, settings: platformSettings() })
 const app = loadApp()
 createShellApp(shellConfigFor(app)).mount('#app')
 installBrowserHistory()

@@ -1,3 +1,4 @@
+import { networkTimeout } from '@/config/tabBar'
 import { origin } from '@/platform'
 
 /**
@@ -44,4 +45,14 @@ export const settings = {
   get fileBase(): string {
     return trimSlash(env.VITE_FILE_BASE || origin() + '/main')
   },
+}
+
+/** The settings the platform itself reads, as `configurePlatform` takes them at start. */
+export function platformSettings() {
+  return {
+    mapServiceHost: settings.amapHost,
+    mapServiceKey: settings.amapKey,
+    mapTileUrl: settings.mapTileUrl,
+    networkTimeout,
+  }
 }

@@ -1,4 +1,4 @@
-import type { ShellConfig } from '@/platform'
+import type { ShellConfig } from '@/platform/host'
 import { privacyPrompt } from '@/config/privacy'
 import { defaultWindow, entryPage, findRoute, routes } from '@/config/routes'
 import { tabBarConfig } from '@/config/tabBar'

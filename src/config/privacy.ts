@@ -1,7 +1,6 @@
-/** First-start privacy prompt (shown on Android before the first page). */
-export type PromptPiece = { text: string; link?: 'user' | 'privacy'; color?: string }
-export type PromptParagraph = PromptPiece[]
+import type { PromptParagraph } from '@/platform/host'
 
+/** First-start privacy prompt (shown on Android before the first page). */
 export const privacyPrompt = {
   version: '1',
   title: '个人信息保护指引',

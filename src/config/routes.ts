@@ -1,19 +1,4 @@
-/** Every page of the app: path (no leading slash), title, title-bar mode and window settings. */
-export type TitleBarMode = 'custom' | 'hidden' | 'shown'
-
-export interface RouteRecord {
-  path: string
-  /** Native title-bar text where the bar is shown, the page's name otherwise. */
-  title: string
-  /** custom: the page draws its own header; hidden: no shell bar; shown: the shell draws a bar with the title. */
-  titleBar: TitleBarMode
-  textStyle?: 'white' | 'black'
-  barColor?: string
-  noBounce?: boolean
-  tab?: boolean
-  native?: boolean
-  reachBottomDistance?: number
-}
+import type { RouteRecord } from '@/platform/host'
 
 export const defaultWindow = {
   textStyle: 'black' as const,
@@ -24,6 +9,7 @@ export const defaultWindow = {
 
 export const entryPage = 'pages/views/tabBar/home'
 
+/** Every page of the app: path (no leading slash), title, title-bar mode and window settings. */
 export const routes: readonly RouteRecord[] = [
   { path: 'pages/views/tabBar/home', title: '首页', titleBar: 'hidden', noBounce: true, tab: true },
   { path: 'pages/views/tabBar/category', title: '分类', titleBar: 'hidden', noBounce: true },

@@ -1,11 +1,6 @@
-/** The three tabs and their colours; the selected colour is replaced by the theme at launch. */
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
+import type { TabBarItem } from '@/platform/host'
 
+/** The three tabs and their colours; the selected colour is replaced by the theme at launch. */
 export const tabBarConfig = {
   color: '#666666',
   selectedColor: '#3ABCBC',

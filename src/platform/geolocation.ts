@@ -1,6 +1,6 @@
-import { settings } from '@/app/settings'
 import { wgs84ToGcj02 } from './coords'
 import { request } from './http'
+import { platformSettings } from './settings'
 
 export type CoordType = 'wgs84' | 'gcj02'
 
@@ -89,11 +89,12 @@ interface RegeoReply {
 /** Address of a point given in GCJ-02 (map) coordinates. */
 export async function reverseGeocode(lng: number, lat: number): Promise<GeoAddress> {
   if (!Number.isFinite(lng) || !Number.isFinite(lat)) throw new LocationError('reverseGeocode:fail invalid point')
+  const { mapServiceHost, mapServiceKey } = platformSettings()
   let reply
   try {
     reply = await request<RegeoReply>({
-      url: `${settings.amapHost}/v3/geocode/regeo`,
-      data: { key: settings.amapKey, location: `${lng.toFixed(6)},${lat.toFixed(6)}`, extensions: 'base' },
+      url: `${mapServiceHost}/v3/geocode/regeo`,
+      data: { key: mapServiceKey, location: `${lng.toFixed(6)},${lat.toFixed(6)}`, extensions: 'base' },
     })
   } catch {
     throw new LocationError('reverseGeocode:fail network')

@@ -1,5 +1,5 @@
-import { networkTimeout } from '@/config/tabBar'
 import { backends, type TransportReply } from './backends'
+import { platformSettings } from './settings'
 import { buildQuery } from './query'
 import { fileForPath } from './files'
 
@@ -64,7 +64,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
     method,
     headers,
     body,
-    timeout: options.timeout ?? networkTimeout,
+    timeout: options.timeout ?? platformSettings().networkTimeout,
   })
   return { statusCode: reply.status, data: parseBody(reply.text) as T, header: reply.headers }
 }
@@ -89,7 +89,7 @@ export async function uploadFile(options: UploadOptions): Promise<RequestReply<s
     method: 'POST',
     headers: { ...(options.header ?? {}) },
     body: form,
-    timeout: networkTimeout,
+    timeout: platformSettings().networkTimeout,
   })
   return { statusCode: reply.status, data: reply.text, header: reply.headers }
 }

@@ -11,7 +11,6 @@ export {
   removeTabBarBadge,
   showTabBarRedDot,
   hideTabBarRedDot,
-  tabBarState,
 } from './tab-bar'
 export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet } from './feedback'
 export {
@@ -32,58 +31,27 @@ export { pageScrollTo } from './scroll'
 export { useCurrentPageEntry } from './pages'
 export { origin } from './location'
 export type { ToastOptions, ModalOptions, ModalResult, ActionSheetOptions, ActionSheetResult } from './backends'
-export { setDefaultBackends, installBackends, resetBackends, backends } from './backends'
-export type {
-  Backends,
-  KeyValueBackend,
-  TransportRequest,
-  TransportReply,
-  FeedbackBackend,
-  DeviceBackend,
-} from './backends'
-export { browserBackends } from './browser-backends'
-export { installBrowserHistory } from './history'
-export { stackState, topEntry, pageEntries } from './stack'
-export { PRIVACY_KEY } from './shell/privacy'
-export { createShellApp, configureShell, AppShell } from './shell/create'
-export type { ShellConfig, PageLoader } from './shell/config'
 export { chooseImage, PickCancelled, type ChooseImageOptions, type ChooseImageResult, type PickedFile } from './media'
 export { wgs84ToGcj02, gcj02ToWgs84, outOfChina, type LngLat } from './coords'
-export { getLocation, reverseGeocode, setPositionSource, LocationError } from './geolocation'
-export type { GeoAddress, GeoPosition, LocationOptions, CoordType, Fix, PositionSource } from './geolocation'
+export { getLocation, reverseGeocode, LocationError } from './geolocation'
+export type { GeoAddress, GeoPosition, LocationOptions, CoordType } from './geolocation'
 export { scrollIntoViewById, scrollLeftTo } from './scroll-into'
 export { default as PullRefresh } from './PullRefresh.vue'
-export {
-  createCanvasContext,
-  canvasToTempFilePath,
-  useCanvasBackend,
-  type CanvasContext,
-  type CanvasCommand,
-  type CanvasBackend,
-} from './canvas-export'
-export { saveImageToPhotosAlbum, useSaveImageBackend, type SaveImageBackend } from './save-image'
+export { createCanvasContext, canvasToTempFilePath, type CanvasContext } from './canvas-export'
+export { saveImageToPhotosAlbum } from './save-image'
 export { measure, type ElementBox } from './measure'
 export { observeInView, type InViewOptions } from './in-view'
-export {
-  permissionHelper,
-  setPermissionBackend,
-  type PermissionAnswer,
-  type PermissionError,
-  type PermissionBackend,
-} from './permission'
+export { permissionHelper, type PermissionAnswer, type PermissionError } from './permission'
 export {
   MapView,
   createMapContext,
-  setMapEngine,
   reverseGeocodeText,
   type MapContext,
   type MapPoint,
   type MapMarker,
   type RegionChangeEvent,
-  type MapEngine,
-  type MapHandle,
-  type MapOptions,
 } from './map'
 export { default as PickerColumns } from './picker-columns.vue'
 export { setNavigationBarColor } from './title-bar'
+export { setThemeColor } from './theme'
 export { onAppEvent, emitAppEvent } from './app-events'

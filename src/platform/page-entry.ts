@@ -1,6 +1,6 @@
 import { markRaw, reactive, ref, type Ref } from 'vue'
-import type { RouteRecord } from '@/config/routes'
 import type { Query } from './query'
+import type { RouteRecord } from './route'
 import { setByPath } from './path-set'
 
 export interface PageScrollEvent {

@@ -5,9 +5,8 @@ import { installFakePlatform } from '../../tests/harness'
 import { defaultWindow, findRoute, routes } from '@/config/routes'
 import { tabBarConfig } from '@/config/tabBar'
 import { privacyPrompt } from '@/config/privacy'
+import { AppShell, configureShell, type PageLoader } from './host'
 import {
-  AppShell,
-  configureShell,
   getCurrentPages,
   navigateBack,
   navigateTo,
@@ -19,7 +18,6 @@ import {
   redirectTo,
   switchTab,
   usePageData,
-  type PageLoader,
 } from '@/platform'
 
 const events: string[] = []

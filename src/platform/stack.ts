@@ -1,7 +1,7 @@
 import { computed, shallowReactive } from 'vue'
-import type { RouteRecord } from '@/config/routes'
 import { createEntry, runHooks, type PageEntry } from './page-entry'
 import { resolvePath, splitUrl, type Query } from './query'
+import type { RouteRecord } from './route'
 
 export type NavTarget = string | { url: string }
 

@@ -1,5 +1,11 @@
 import { reactive } from 'vue'
-import type { TabBarItem } from '@/config/tabBar'
+
+export interface TabBarItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
 
 interface TabBarItemState extends TabBarItem {
   badge: string

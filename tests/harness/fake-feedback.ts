@@ -1,4 +1,5 @@
-import type { ActionSheetOptions, FeedbackBackend, ModalOptions, ToastOptions } from '@/platform'
+import type { ActionSheetOptions, ModalOptions, ToastOptions } from '@/platform'
+import type { FeedbackBackend } from '@/platform/host'
 
 /** Records what the user was shown and answers dialogs as scripted (confirm / first item by default). */
 export class FakeFeedback implements FeedbackBackend {

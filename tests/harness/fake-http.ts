@@ -1,4 +1,4 @@
-import type { TransportReply, TransportRequest } from '@/platform'
+import type { TransportReply, TransportRequest } from '@/platform/host'
 
 /** A request as the fake server saw it. */
 export interface RecordedRequest {

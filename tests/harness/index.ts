@@ -1,28 +1,40 @@
 import { flushPromises, mount, type VueWrapper, DOMWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
+import { getStorageSync, navigateTo } from '@/platform'
 import {
   AppShell,
   PRIVACY_KEY,
+  configurePlatform,
   configureShell,
-  getStorageSync,
   installBackends,
-  navigateTo,
   pageEntries,
   resetBackends,
-  setDefaultBackends,
   tabBarState,
   topEntry,
   type Backends,
   type DeviceBackend,
   type KeyValueBackend,
-} from '@/platform'
+} from '@/platform/host'
 import { loadApp, type AppObject } from '@/app'
+import { platformSettings } from '@/app/settings'
 import { shellConfigFor } from '@/app/shell'
 import { FakeFeedback } from './fake-feedback'
 import { FakeHttp } from './fake-http'
 
 export * from './fake-http'
 export { FakeFeedback } from './fake-feedback'
+// The platform's test hooks, for page and component tests (which never import the host entry themselves).
+export {
+  installBackends,
+  setMapEngine,
+  setPermissionBackend,
+  setPositionSource,
+  topEntry,
+  useCanvasBackend,
+  useSaveImageBackend,
+  type CanvasCommand,
+  type ShellConfig,
+} from '@/platform/host'
 
 export const userAgents = {
   android:
@@ -86,7 +98,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const device = fakeDevice(userAgents[options.platform ?? 'android'], options.statusBarHeight ?? 24)
   const fakes: Backends = { storage: store, transport: http.transport, feedback, device }
   resetBackends()
-  setDefaultBackends(() => fakes)
+  configurePlatform({ backends: () => fakes, settings: platformSettings() })
   installBackends(fakes)
   ;(globalThis as { __orvaneCleanup?: () => void }).__orvaneCleanup = cleanupHarness
   return { http, feedback, store, device }

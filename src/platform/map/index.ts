@@ -3,6 +3,5 @@ import { defineAsyncComponent } from 'vue'
 /** The map view; its code (and Leaflet's) loads with the first page that shows a map. */
 export const MapView = defineAsyncComponent(() => import('./MapView.vue'))
 export { createMapContext, type MapContext } from './context'
-export { setMapEngine } from './engine'
 export { reverseGeocodeText } from './address'
-export type { MapPoint, MapMarker, RegionChangeEvent, MapEngine, MapHandle, MapOptions } from './types'
+export type { MapPoint, MapMarker, RegionChangeEvent } from './types'

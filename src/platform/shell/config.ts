@@ -1,9 +1,12 @@
 import type { Component } from 'vue'
-import type { RouteRecord } from '@/config/routes'
+import type { RouteRecord } from '../route'
 import type { TabBarConfig } from '../tab-bar'
-import type { PromptParagraph } from '@/config/privacy'
 
 export type PageLoader = () => Promise<{ default: Component }>
+
+/** A run of prompt text; `link` makes it open one of the agreement pages. */
+export type PromptPiece = { text: string; link?: 'user' | 'privacy'; color?: string }
+export type PromptParagraph = PromptPiece[]
 
 export interface PrivacyConfig {
   version: string

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack, navigateTo, topEntry } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
 import { sampleGoodsList } from '@/lib/sampleGoods'
-import { bootApp, type Harness } from '../../../../tests/harness'
+import { bootApp, topEntry, type Harness } from '../../../../tests/harness'
 
 afterEach(() => void vi.useRealTimers())
 

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, setPositionSource } from '@/platform'
-import { bootApp, delayed, transferFailure, type Harness, type RecordedRequest } from '../../../../tests/harness'
+import { getCurrentPages } from '@/platform'
+import {
+  bootApp,
+  delayed,
+  setPositionSource,
+  transferFailure,
+  type Harness,
+  type RecordedRequest,
+} from '../../../../tests/harness'
 
 const CHOOSER = '/pages/views/home/homePositioning'
 const LETTERS = '/main/api/v1/citys/first-letter/list'

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, PullRefresh, setPositionSource, switchTab } from '@/platform'
-import { bootApp, delayed, transferFailure, type FakePlatform, type Harness } from '../../../../tests/harness'
+import { getCurrentPages, PullRefresh, switchTab } from '@/platform'
+import {
+  bootApp,
+  delayed,
+  setPositionSource,
+  transferFailure,
+  type FakePlatform,
+  type Harness,
+} from '../../../../tests/harness'
 
 const HOME = '/pages/views/tabBar/home'
 const ME = '/pages/views/Newpages/Me/index'

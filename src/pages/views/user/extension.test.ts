@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installBackends, navigateBack, useCanvasBackend, useSaveImageBackend, type CanvasCommand } from '@/platform'
-import { bootApp } from '../../../../tests/harness'
+import { navigateBack } from '@/platform'
+import {
+  bootApp,
+  installBackends,
+  useCanvasBackend,
+  useSaveImageBackend,
+  type CanvasCommand,
+} from '../../../../tests/harness'
 
 interface Render {
   canvasId: string

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, topEntry } from '@/platform'
-import { bootApp } from '../../../../tests/harness'
+import { navigateBack, navigateTo } from '@/platform'
+import { bootApp, topEntry } from '../../../../tests/harness'
 
 afterEach(() => void vi.useRealTimers())
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, topEntry } from '@/platform'
+import { navigateBack, navigateTo } from '@/platform'
 import { pageUrl } from '@/lib/pageUrl'
-import { bootApp } from '../../../../../tests/harness'
+import { bootApp, topEntry } from '../../../../../tests/harness'
 
 afterEach(() => void vi.useRealTimers())
 
