@@ -1,9 +1,9 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
-import compress from './build/compress'
-import layoutUnit from './build/layout-unit'
-import vantIcon from './build/vant-icon'
+import compress from './build/compress.ts'
+import layoutUnit from './build/layout-unit.ts'
+import vantIcon from './build/vant-icon.ts'
 
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080'
 
@@ -28,6 +28,10 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // A page's web view gets its address but loads nothing: under test there is no web page to show.
+    environmentOptions: {
+      happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } },
+    },
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['tests/harness/setup.ts'],
     server: { deps: { inline: ['vant'] } },
