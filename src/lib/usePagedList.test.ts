@@ -146,4 +146,26 @@ describe('usePagedList', () => {
       vi.useRealTimers()
     }
   })
+
+  it('with keepRows, a reload shows the old rows until its first page replaces them', async () => {
+    const data = reactive({ rows: [] as number[] })
+    const answers: ((r: Reply) => void)[] = []
+    const list = usePagedList({
+      data,
+      fields: { list: 'rows' },
+      keepRows: true,
+      load: () => new Promise<Reply>((resolve) => answers.push(resolve)),
+    })
+    const answer = async (i: number, r: Reply) => (answers[i](r), await flush())
+    void list.reload()
+    await answer(0, ok([1, 2], 1))
+    void list.reload()
+    await flush()
+    expect(data.rows).toEqual([1, 2])
+    await answer(1, failed)
+    expect(data.rows).toEqual([1, 2])
+    void list.reload()
+    await answer(2, ok([3], 1))
+    expect(data.rows).toEqual([3])
+  })
 })

@@ -35,6 +35,8 @@ export interface PagedListOptions<D extends object, T> {
   load: (pageIndex: number) => Promise<ApiResult<Page<T>>>
   /** Wait before a next page is asked for; the foot tip shows meanwhile. */
   nextPageDelay?: number
+  /** A reload leaves the rows shown until its first page replaces them, so a refused or lost reload keeps them. */
+  keepRows?: boolean
   /** Whether `page` (number `pageIndex`) is the last; by default when `pageIndex` reaches `totalPage`. */
   isLast?: (page: Page<T>, pageIndex: number) => boolean
   /** Called with every page that is applied, after its rows were added. */
@@ -101,7 +103,7 @@ export function usePagedList<D extends object, T>(options: PagedListOptions<D, T
     const ticket = latest.next()
     lastIndex = 0
     state.value = 'loading'
-    write(fields.list, [])
+    if (!options.keepRows) write(fields.list, [])
     write(fields.empty, false)
     write(fields.end, false)
     write(fields.lastPage, false)
