@@ -10,7 +10,7 @@ const refused: Reply = { ok: false, refused: true, code: 500, msg: '服务繁忙
 const failed: Reply = { ok: false, refused: false, msg: '' }
 
 /** A list whose loads wait until the test answers them, in any order. */
-function setup(nextPageDelay = 0) {
+function setup(nextPageDelay = 0, keepEndOnReload = false) {
   const data = reactive({
     rows: [] as number[],
     pageIndex: 0,
@@ -33,6 +33,7 @@ function setup(nextPageDelay = 0) {
       end: 'bottoms',
     },
     nextPageDelay,
+    keepEndOnReload,
     load: (pageIndex) =>
       new Promise<Reply>((resolve) => {
         asked.push({ pageIndex, answer: async (r) => (resolve(r), await flush()) })
@@ -121,6 +122,21 @@ describe('usePagedList', () => {
     const { state, ...fields } = expected
     expect(list.state.value).toBe(state)
     expect(data).toMatchObject(fields)
+  })
+
+  it('keeps the end flag through a reload when asked to, and clears it when a next page is asked for', async () => {
+    const { data, asked, list } = setup(0, true)
+    void list.reload()
+    await asked[0].answer(ok([1], 1))
+    void list.more()
+    expect(data.bottoms).toBe(true)
+    void list.reload()
+    expect(data.bottoms).toBe(true)
+    await asked[1].answer(ok([2], 2))
+    expect(data).toMatchObject({ rows: [2], bottoms: true })
+    void list.more()
+    expect(data.bottoms).toBe(false)
+    expect(asked.map((a) => a.pageIndex)).toEqual([1, 1, 2])
   })
 
   it('waits the next-page delay with the foot tip shown, and a reload meanwhile cancels the wait', async () => {

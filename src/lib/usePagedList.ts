@@ -37,6 +37,11 @@ export interface PagedListOptions<D extends object, T> {
   nextPageDelay?: number
   /** A reload leaves the rows shown until its first page replaces them, so a refused or lost reload keeps them. */
   keepRows?: boolean
+  /**
+   * `end` stays as it was through a reload (for a list whose "no more" tip also needs its own last page, so a tip
+   * once reached shows at once under a later single-page list); it still clears when a next page is asked for.
+   */
+  keepEndOnReload?: boolean
   /** Whether `page` (number `pageIndex`) is the last; by default when `pageIndex` reaches `totalPage`. */
   isLast?: (page: Page<T>, pageIndex: number) => boolean
   /** Called with every page that is applied, after its rows were added. */
@@ -105,7 +110,7 @@ export function usePagedList<D extends object, T>(options: PagedListOptions<D, T
     state.value = 'loading'
     if (!options.keepRows) write(fields.list, [])
     write(fields.empty, false)
-    write(fields.end, false)
+    if (!options.keepEndOnReload) write(fields.end, false)
     write(fields.lastPage, false)
     write(fields.footLoading, false)
     write(fields.loading, true)

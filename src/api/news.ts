@@ -1,0 +1,35 @@
+import { get } from './client'
+import { id, isRecord, listOf, object, optional, page, record, text, type Decoded, type Decoder } from '@/lib/decode'
+
+export const newsType = object({ newTypeName: text(), newsTypeNum: text() })
+export type NewsType = Decoded<typeof newsType>
+
+/** An article of the news list; handed whole to its rows. */
+export const newsItem = record({
+  newsId: optional(id()),
+  mainTitle: optional(text()),
+  publishTime: optional(text()),
+  surfacePicture: optional(text()),
+})
+export type NewsItem = Decoded<typeof newsItem>
+
+export const newsDetail = object({
+  mainTitle: optional(text()),
+  author: optional(text()),
+  publishTime: optional(text()),
+  /** The body: Base64 of UTF-8 HTML. */
+  content: optional(text()),
+})
+export type NewsDetail = Decoded<typeof newsDetail>
+
+// A reply without an article record shows nothing.
+const detailOrNone: Decoder<NewsDetail | undefined> = (v) => (isRecord(v) ? newsDetail(v) : undefined)
+
+/** The news types; undefined when the reply holds no list. */
+export const newsTypes = () => get('main', '/api/v1/news/types', {}, optional(listOf(newsType)))
+
+/** One page of the news of a type; `newsType` "total" is every type. */
+export const newsList = (newsType: string, pageIndex: number, pageSize: number) =>
+  get('main', '/api/v1/news/home', { newsType, pageIndex, pageSize }, page(newsItem))
+
+export const newsInfo = (newsId: string) => get('main', '/api/v1/news/info', { newsId }, detailOrNone)

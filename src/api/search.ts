@@ -1,0 +1,98 @@
+import { get } from './client'
+import {
+  asRecord,
+  at,
+  count,
+  id,
+  listOf,
+  object,
+  optional,
+  page,
+  record,
+  text,
+  texts,
+  type Decoded,
+  type Decoder,
+  type Page,
+} from '@/lib/decode'
+
+// The main API's hot words are records naming the word; the mall's are the words themselves.
+const typeNames: Decoder<string[]> = (v) => listOf(object({ typeName: text() }))(v).map((w) => w.typeName)
+
+export const homeHotWords = () => get('main', '/api/v1/app/home/hot-query', {}, typeNames)
+export const serviceHotWords = () => get('main', '/api/v1/app/serviceHome/hot-query', {}, typeNames)
+export const commodityHotWords = () => get('mall', '/api/v1/commodities/keys', {}, texts)
+
+/** Cards of the three areas, handed whole to their card lists. */
+export const institutionCard = record({
+  orgId: optional(id()),
+  coverPicture: optional(text()),
+  storeName: optional(text()),
+  addressCity: optional(text()),
+  addressArea: optional(text()),
+  addressStreet: optional(text()),
+  orgCharacterName: optional(text()),
+  bedNum: optional(id()),
+  lowestPrice: optional(id()),
+})
+export type InstitutionCard = Decoded<typeof institutionCard>
+
+export const serviceCard = record({
+  serviceId: optional(id()),
+  serviceName: optional(text()),
+  serviceImage: optional(text()),
+  serviceDesc: optional(text()),
+  servicePrice: optional(id()),
+  totalSale: optional(id()),
+  storeName: optional(text()),
+  orgId: optional(id()),
+  parentOrgId: optional(id()),
+})
+export type ServiceCard = Decoded<typeof serviceCard>
+
+export const commodityCard = record({
+  commodityId: optional(id()),
+  commodityName: optional(text()),
+  commodityImage: optional(text()),
+  suggestPrice: optional(id()),
+  monthSales: optional(id()),
+  merchantName: optional(text()),
+  merchantInfoId: optional(id()),
+})
+export type CommodityCard = Decoded<typeof commodityCard>
+
+/** One page of a keyword search. */
+export interface KeywordPage {
+  searchInput: string
+  pageIndex: number
+  pageSize: number
+}
+
+const institutionPage = page(institutionCard, { list: ['orgList', 'orgListInfo'], totalPage: ['orgList', 'totalPage'] })
+const servicePage = page(serviceCard, {
+  list: ['serviceList', 'serviceListInfo'],
+  totalPage: ['serviceList', 'totalPage'],
+})
+/** The mall counts entries, not pages: the page count is `totalCount` over `pageSize` (else the size sent), rounded up. */
+const commodityPage =
+  (sentPageSize: number): Decoder<Page<CommodityCard>> =>
+  (v) => {
+    const reply = asRecord(v)
+    const size = count()(reply.pageSize) || sentPageSize
+    return {
+      list: at(['list'], listOf(commodityCard))(v),
+      totalPage: size > 0 ? Math.ceil(count()(reply.totalCount) / size) : 0,
+    }
+  }
+
+/** Care institutions of a city (`cityId` 0: nationwide). */
+export const searchAgencies = (cityId: number | string, { pageIndex, pageSize, searchInput }: KeywordPage) =>
+  get('main', '/api/v1/agencies/search', { cityId, pageIndex, pageSize, searchInput }, institutionPage)
+
+/** Services of a city (`cityId` 0: nationwide). */
+export const searchServices = (cityId: number | string, { pageIndex, pageSize, searchInput }: KeywordPage) =>
+  get('main', '/api/v1/services/search', { cityId, pageIndex, pageSize, searchInput }, servicePage)
+
+/** Goods, searched everywhere. */
+export const searchCommodities = ({ pageIndex, pageSize, searchInput }: KeywordPage) =>
+  get('mall', '/api/v1/commodities/search', { pageIndex, pageSize, searchInput }, commodityPage(pageSize))
