@@ -1,31 +1,11 @@
-import { check, int, oneOf, optional, params, text, type Field, type Params } from '../lib/input'
+import { check, int, oneOf, optional, params, text, type Params } from '../lib/input'
+import { REGION_FIELDS, regionName, regionValue } from '../lib/regions'
 import { ApiError, fail, ok, reply } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
-import type { Store } from '../lib/store'
 import type { ReceivingAddress } from '../seed/addresses'
-import type { Region } from '../seed/regions'
 
 const ADDRESS_PHONE = /^1[3-9]\d{9}$/
 const DELETE_MAX = 50
-const REGION_FIELDS = ['receiverProvince', 'receiverCity', 'receiverArea', 'receiverStreet'] as const
-
-/** A region field holds an id after a new pick (number or digits) and the listed name otherwise. */
-const regionValue: Field<string | number> = {
-  parse(raw, name) {
-    if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw
-    return text({ max: 30 }).parse(raw, name)
-  },
-}
-
-/** The picker's ids become the names the list shows; a name sent back unchanged stays as it is. */
-function regionName(store: Store, level: number, value: string | number, field: string): string {
-  const id = typeof value === 'number' ? value : /^\d+$/.test(value) ? Number(value) : undefined
-  if (id === undefined) return value as string
-  const table = (store as { regions?: Region[] }).regions ?? []
-  const region = table.find((r) => r.id === id && r.areaType === level)
-  if (!region) throw new ApiError(400, `参数${field}格式不正确`)
-  return region.name
-}
 
 const shape = {
   userId: optional(text({ max: 64 })),

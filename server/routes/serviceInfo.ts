@@ -1,0 +1,137 @@
+import { check, num, oneOf, optional, params, text, type Params } from '../lib/input'
+import { REGION_FIELDS, regionChain, regionId } from '../lib/regions'
+import { ApiError, fail, ok, reply } from '../lib/reply'
+import { defineRoutes } from '../lib/routes'
+import type { Store } from '../lib/store'
+import type { ServiceInfo } from '../seed/serviceInfo'
+
+// The app's own rule for a contact's mobile number.
+const MOBILE = /^1[34578]\d{9}$/
+const DELETE_MAX = 50
+const NAME_FIELDS = ['receiverProvinceName', 'receiverCityName', 'receiverAreaName', 'receiverStreetName'] as const
+
+const shape = {
+  userId: optional(text({ max: 64 })),
+  receiverName: text({ max: 30, msg: '请填联系人' }),
+  phoneNumber: text({ pattern: MOBILE, msg: '手机号格式错误或者为空' }),
+  receiverProvince: regionId,
+  receiverCity: regionId,
+  receiverArea: regionId,
+  receiverStreet: optional(regionId),
+  receiverDetailAddress: text({ max: 200, msg: '请填写详细地址' }),
+  isDefault: oneOf([0, 1] as const, { default: 0 }),
+  longitude: num({ min: -180, max: 180, msg: '请使用地图选点' }),
+  latitude: num({ min: -90, max: 90, msg: '请使用地图选点' }),
+}
+
+/** An entry as the list gives it: the stored ids with the names of the region table beside them. */
+function listed(store: Store, { createTime: _createTime, ...entry }: ServiceInfo) {
+  const ids = REGION_FIELDS.map((f) => entry[f])
+  const rows = regionChain(
+    store,
+    ids.map((v) => (v === '' ? undefined : v)),
+  )
+  const names = Object.fromEntries(NAME_FIELDS.map((f, level) => [f, rows[level]?.name ?? '']))
+  return { ...entry, ...names }
+}
+
+/** The service information of the persons served, always that of the token's user. */
+export default defineRoutes(({ main, store, auth }) => {
+  let lastId = 0
+  const nextId = () => {
+    lastId = Math.max(lastId, ...store.serviceInfo.map((a) => Number(a.addressId) || 0)) + 1
+    return String(lastId)
+  }
+
+  const mine = (userId: string) => store.serviceInfo.filter((a) => a.userId === userId)
+
+  /** Another user's entry answers like a missing one. */
+  function ownEntry(userId: string, addressId: string): ServiceInfo {
+    const entry = store.serviceInfo.find((a) => a.addressId === addressId && a.userId === userId)
+    if (!entry) throw new ApiError(404, '服务信息不存在')
+    return entry
+  }
+
+  function makeDefault(userId: string, entry: ServiceInfo): void {
+    for (const a of mine(userId)) a.isDefault = a === entry ? 1 : 0
+  }
+
+  function readForm(input: Params, userId: string) {
+    const form = check(input, shape)
+    // The token decides whose entry this is; an id of another account is refused, never followed.
+    if (form.userId !== undefined && form.userId !== userId) throw new ApiError(403, '无权修改该服务信息')
+    // Only the ids count: names sent along are the app's copy of an earlier listing.
+    regionChain(
+      store,
+      REGION_FIELDS.map((f) => form[f]),
+    )
+    return {
+      receiverName: form.receiverName,
+      phoneNumber: form.phoneNumber,
+      receiverProvince: form.receiverProvince,
+      receiverCity: form.receiverCity,
+      receiverArea: form.receiverArea,
+      receiverStreet: form.receiverStreet ?? ('' as const),
+      receiverDetailAddress: form.receiverDetailAddress,
+      isServiceAddress: 1,
+      isDefault: form.isDefault,
+      longitude: form.longitude,
+      latitude: form.latitude,
+    }
+  }
+
+  main.get('/api/v1/service-info/list', (c) => {
+    const user = auth.requireUser(c)
+    // The default first, then the newest: the service checkout shows the first entry.
+    const list = [...mine(user.userInfoId)].sort(
+      (a, b) => b.isDefault - a.isDefault || b.createTime.localeCompare(a.createTime),
+    )
+    return c.json(ok({ list: list.map((e) => listed(store, e)) }))
+  })
+
+  main.post('/api/v1/service-info/add', async (c) => {
+    const user = auth.requireUser(c)
+    const entry: ServiceInfo = {
+      addressId: nextId(),
+      userId: user.userInfoId,
+      ...readForm(await params(c), user.userInfoId),
+      createTime: new Date().toISOString(),
+    }
+    store.serviceInfo.push(entry)
+    if (entry.isDefault === 1) makeDefault(user.userInfoId, entry)
+    return c.json(ok(listed(store, entry)))
+  })
+
+  main.post('/api/v1/service-info/update', async (c) => {
+    const user = auth.requireUser(c)
+    const input = await params(c)
+    const { addressId } = check(input, { addressId: text({ max: 64 }) })
+    const entry = ownEntry(user.userInfoId, addressId)
+    Object.assign(entry, readForm(input, user.userInfoId))
+    if (entry.isDefault === 1) makeDefault(user.userInfoId, entry)
+    return c.json(ok(listed(store, entry)))
+  })
+
+  main.post('/api/v1/service-info/default/:addressId', (c) => {
+    const user = auth.requireUser(c)
+    makeDefault(user.userInfoId, ownEntry(user.userInfoId, c.req.param('addressId')))
+    return c.json(reply(0, '设置成功', null))
+  })
+
+  main.post('/api/v1/service-info/delete', async (c) => {
+    const user = auth.requireUser(c)
+    const { addressIdList } = await params(c)
+    if (
+      !Array.isArray(addressIdList) ||
+      addressIdList.length === 0 ||
+      addressIdList.length > DELETE_MAX ||
+      !addressIdList.every((id) => typeof id === 'string' || typeof id === 'number')
+    ) {
+      return c.json(fail(400, '参数addressIdList格式不正确'))
+    }
+    // All or nothing: one id that is not the user's refuses the whole call.
+    const doomed = addressIdList.map((id) => ownEntry(user.userInfoId, String(id)))
+    store.serviceInfo = store.serviceInfo.filter((a) => !doomed.includes(a))
+    return c.json(ok(null))
+  })
+})
