@@ -38,7 +38,7 @@ export function addressLine(a: ReceivingAddress): string {
 }
 
 // Narrower than the login pages' rule: the second digit is one of 3, 4, 5, 7 and 8.
-const ADDRESS_PHONE = /^1[34578]\d{9}$/
+export const ADDRESS_PHONE = /^1[34578]\d{9}$/
 
 /** The first failing check of the form, as its toast text; undefined when the address may be saved. */
 export function addressFormError(
