@@ -1,6 +1,6 @@
 import { uploadFile } from '@/platform'
 import { getApp } from '@/app'
-import { call, get, ignore, post, probe, type ApiResult, type Failed } from '@/api/client'
+import { call, failureText, get, ignore, post, probe, type ApiResult, type Failed, type Refused } from '@/api/client'
 import { asRecord, bool, id, isRecord, num, object, optional, record, text, unknown, type Decoder } from '@/lib/decode'
 import { parseJson } from '@/lib/json'
 import { pathId } from '@/lib/pageUrl'
@@ -146,3 +146,10 @@ export const logout = () => post('main', '/api/v1/loginout', { token: getToken()
 
 /** Whether the server still takes the stored token (it travels in the headers only). */
 export const tokenProbe = () => get('main', '/api/v1/token', {}, ignore)
+
+/**
+ * What to tell the user about a result that is not ok. A refusal carrying the other kind of success code (0 where
+ * 200 is expected, or 200 where 0 is) has a success text in `msg`, so the fallback is shown instead.
+ */
+export const refusalText = (result: Refused | Failed, fallback: string): string =>
+  result.refused && (result.code === 0 || result.code === 200) ? fallback : failureText(result, fallback)

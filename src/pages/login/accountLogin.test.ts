@@ -194,7 +194,7 @@ describe('account login: SMS and code forms', () => {
     expect(buttons(h)).toEqual([])
   })
 
-  it('after a failing first request the label stays at 60 and offers no resend', async () => {
+  it('after a failing first request no countdown runs and the link offers another try', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const h = await bootApp()
     h.http.on('GET', exist, { exist: 1 })
@@ -203,8 +203,8 @@ describe('account login: SMS and code forms', () => {
     await askCode(h)
     expect(h.feedback.lastToast).toBe('获取验证码失败')
     await vi.advanceTimersByTimeAsync(5000)
-    expect(h.page().get('.code-panel__sent').text()).toContain('60秒后重新获取')
-    expect(h.page().find('.code-panel__resend').exists()).toBe(false)
+    expect(h.page().get('.code-panel__sent').text()).not.toContain('秒后重新获取')
+    expect(h.page().find('.code-panel__resend').exists()).toBe(true)
   })
 
   it('shares the resend throttle with the SMS-code login page', async () => {

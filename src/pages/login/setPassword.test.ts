@@ -44,11 +44,11 @@ describe('password page', () => {
     expect(h.stack()).toEqual(['pages/views/Newpages/Me/index'])
   })
 
-  it('a refused registration shows nothing and keeps the password', async () => {
+  it('a refused registration tells the reason and keeps the password', async () => {
     const h = await open('false')
     h.http.on('POST', register, { code: 500, msg: '验证码已失效' })
     await submit(h, 'abc12345')
-    expect(h.feedback.toasts).toEqual([])
+    expect(h.feedback.lastToast).toBe('验证码已失效')
     expect(h.get('token')).toBe('')
     expect(h.page().get<HTMLInputElement>('input').element.value).toBe('abc12345')
   })

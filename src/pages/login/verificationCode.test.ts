@@ -43,7 +43,7 @@ describe('code page', () => {
 
   it('a failing request toasts "获取验证码失败" and leaves the link for another try', async () => {
     const h = await bootApp()
-    h.http.on('GET', send, { code: 500, msg: '发送太频繁' })
+    h.http.on('GET', send, { code: 500 })
     await openCodePage(h)
     expect(h.feedback.toasts.at(-1)).toMatchObject({ title: '获取验证码失败', icon: 'none' })
     h.http.on('GET', send, { code: 0, data: { telPhone: phone, register: false } })
