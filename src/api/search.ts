@@ -68,13 +68,16 @@ export interface KeywordPage {
   pageSize: number
 }
 
-const institutionPage = page(institutionCard, { list: ['orgList', 'orgListInfo'], totalPage: ['orgList', 'totalPage'] })
-const servicePage = page(serviceCard, {
+export const institutionPage = page(institutionCard, {
+  list: ['orgList', 'orgListInfo'],
+  totalPage: ['orgList', 'totalPage'],
+})
+export const servicePage = page(serviceCard, {
   list: ['serviceList', 'serviceListInfo'],
   totalPage: ['serviceList', 'totalPage'],
 })
 /** The mall counts entries, not pages: the page count is `totalCount` over `pageSize` (else the size sent), rounded up. */
-const commodityPage =
+export const commodityPage =
   (sentPageSize: number): Decoder<Page<CommodityCard>> =>
   (v) => {
     const reply = asRecord(v)
