@@ -68,20 +68,6 @@ export const COLLECTION_TABS: readonly CollectionTab[] = [
   },
 ]
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** Rows and page count of a list reply with code 0; undefined for any other reply. */
-export function readCollectionPage(
-  res: unknown,
-  tab: CollectionTab,
-): { rows: CollectionRow[]; totalPage: number } | undefined {
-  if (!isRecord(res) || res.code !== 0) return undefined
-  const data = isRecord(res.data) ? res.data : {}
-  const rows = Array.isArray(data[tab.rows]) ? (data[tab.rows] as unknown[]).filter(isRecord) : []
-  const totalPage = Number(data.totalPage)
-  return { rows: rows as CollectionRow[], totalPage: Number.isFinite(totalPage) && totalPage > 0 ? totalPage : 0 }
-}
-
 /** The tab of a query's `current`; anything but 0 to 4 opens the first. */
 export function tabIndex(current: unknown): number {
   const n = Number(current)

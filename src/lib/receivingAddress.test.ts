@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressFormError, addressLine, readAddressList, type ReceivingAddress } from './receivingAddress'
+import { addressFormError, addressLine, type ReceivingAddress } from './receivingAddress'
 
 const filled = {
   receiverCity: '北京市',
@@ -45,9 +45,5 @@ describe('address rows', () => {
       receiverDetailAddress: '中山东路1号',
     }
     expect(addressLine(a as unknown as ReceivingAddress)).toBe('石家庄市长安区建北街道中山东路1号')
-  })
-
-  it.each([[null], [{}], ['x'], [[1, { addressId: '1' }]]])('a list reply of %j keeps only records', (data) => {
-    expect(readAddressList(data)).toEqual(Array.isArray(data) ? [{ addressId: '1' }] : [])
   })
 })

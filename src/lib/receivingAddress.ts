@@ -20,11 +20,6 @@ export interface ReceivingAddress extends AddressFields {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-/** The rows of a list reply; anything but a list of records reads as no rows. */
-export function readAddressList(data: unknown): ReceivingAddress[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as ReceivingAddress[]) : []
-}
-
 /** A record handed over in a query, or undefined when it is not one. */
 export function asAddress(value: unknown): ReceivingAddress | undefined {
   return isRecord(value) ? (value as ReceivingAddress) : undefined

@@ -1,12 +1,9 @@
 import { onShow } from '@/platform'
-import { getApp } from '@/app'
-import { request } from '@/utils/request'
 import { getToken } from '@/utils/auth'
+import { addressList } from '@/api/address'
 import { createLatest } from '@/lib/latest'
 import { tokenGuard } from '@/lib/loginGate'
-import { readAddressList, type ReceivingAddress } from '@/lib/receivingAddress'
-
-const url = { list: '/api/v1/addresses/list' }
+import type { ReceivingAddress } from '@/lib/receivingAddress'
 
 /**
  * The list of the user's receiving addresses for a list page. The returned `loadTable` fetches it, opening the login
@@ -21,12 +18,9 @@ export function useReceivingAddressList(apply: (rows: ReceivingAddress[]) => voi
   function loadTable(): void {
     tokenGuard(async () => {
       const ticket = replies.next()
-      try {
-        const res = await request(getApp().commodityUrl + url.list, { token: getToken() })
-        if (res?.code === 0 && replies.isLatest(ticket)) apply(readAddressList(res.data))
-      } catch {
-        // transfer failed: the list stays as it is
-      }
+      const result = await addressList()
+      // A refused or lost list leaves the rows as they are.
+      if (result.ok && replies.isLatest(ticket)) apply(result.data)
     })
   }
 

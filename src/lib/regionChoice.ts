@@ -16,19 +16,3 @@ export interface RegionChoice {
   streetId: RegionItem['id']
   street: string
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
-
-/**
- * Reads `data.list` of a region reply; undefined when there is no list at all. Rows without an id or a name are
- * left out, and a row without a short name shows its name.
- */
-export function decodeRegionList(data: unknown): RegionItem[] | undefined {
-  if (!isRecord(data) || !Array.isArray(data.list)) return undefined
-  return data.list.flatMap((row: unknown) => {
-    if (!isRecord(row)) return []
-    const { id, name, shortName } = row
-    if ((typeof id !== 'number' && typeof id !== 'string') || id === '' || typeof name !== 'string') return []
-    return [{ id, name, shortName: typeof shortName === 'string' && shortName !== '' ? shortName : name }]
-  })
-}

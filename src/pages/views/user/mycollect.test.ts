@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { pageUrl } from '@/lib/pageUrl'
 import { bootApp, delayed, transferFailure, type Harness, type RecordedRequest } from '../../../../tests/harness'
+import { FAILED_REPLIES } from '../../../../tests/harness/failures'
 
 const PAGE = '/pages/views/user/mycollect'
 const M = '/main/api/v1/collections'
@@ -261,20 +262,25 @@ describe('row sheet', () => {
     expect(h.http.sent(TABS[tab][0]).map((r) => r.query.pageIndex)).toEqual(['1', '1'])
   })
 
-  it.each([
-    ['refused', { code: 500 }],
-    ['lost', transferFailure()],
-  ])('a %s cancel leaves the sheet open; a second tap while one is out sends nothing', async (_w, reply) => {
-    const h = await open(0)
-    let answer: (v: unknown) => void = () => {}
-    h.http.on('POST', `${M}/organization-service/delete/s1`, () => new Promise((resolve) => (answer = resolve)))
-    await openSheet(h)
-    await h.tap('.my-collect__cancel')
-    await h.tap('.my-collect__cancel')
-    expect(h.http.sent(`${M}/organization-service/delete/s1`)).toHaveLength(1)
-    answer(reply)
-    await h.settle()
-    expect(h.page().find('.my-collect__sheet').exists()).toBe(true)
-    expect(h.http.sent(TABS[0][0])).toHaveLength(1)
+  describe.each([
+    ['pin', '.my-collect__pin', `${M}/services-organizations/top/s1`, '设置失败'],
+    ['cancel', '.my-collect__cancel', `${M}/organization-service/delete/s1`, '取消收藏失败'],
+  ])('a failed %s', (_action, button, path, fallback) => {
+    it.each(FAILED_REPLIES)('(%s) says so and closes the sheet; the rows stay', async (_kind, reply, shown) => {
+      const h = await open(0)
+      let answer: (v: unknown) => void = () => {}
+      h.http.on('POST', path, () => new Promise((resolve) => (answer = resolve)))
+      await openSheet(h)
+      await h.tap(button)
+      // A second tap while the first is on its way sends nothing.
+      await h.tap(button)
+      expect(h.http.sent(path)).toHaveLength(1)
+      answer(reply)
+      await h.settle()
+      expect(h.feedback.toasts.at(-1)).toMatchObject({ title: shown ?? fallback, icon: 'none' })
+      expect(h.page().find('.my-collect__sheet').exists()).toBe(false)
+      expect(h.http.sent(TABS[0][0])).toHaveLength(1)
+      expect(names(h)).toEqual(['服务1', '服务2', '服务3'])
+    })
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform'
 import { bootApp, transferFailure } from '../../../../../../tests/harness'
+import { FAILED_REPLIES } from '../../../../../../tests/harness/failures'
 
 const LIST_PAGE = '/pages/views/Newpages/Me/setting/receivingAddressList?mark=setting'
 const LIST = '/mall/api/v1/addresses/list'
@@ -137,22 +138,26 @@ describe('deleting', () => {
     expect(h.http.sent(DELETE)).toHaveLength(0)
   })
 
-  it.each([
-    ['confirmed', { code: 0 }, '删除成功', ['7001'], false],
-    ['refused', { code: 500 }, '删除失败', ['7001', '7002'], false],
-    ['lost', transferFailure(), undefined, ['7001', '7002'], true],
-  ])('%s: its toast, the rows left and the confirmation', async (_w, reply, toast, left, kept) => {
+  it.each<[string, unknown, string, string[]]>([
+    ['confirmed', { code: 0 }, '删除成功', ['7001']],
+    ...FAILED_REPLIES.map(([kind, reply, shown]): [string, unknown, string, string[]] => [
+      kind,
+      reply,
+      shown ?? '删除失败',
+      ['7001', '7002'],
+    ]),
+  ])('%s: its toast, the rows left, and the confirmation closed', async (_w, reply, toast, left) => {
     const h = await openList()
     h.http.on('POST', DELETE, reply)
     await h.tap('.address-card:nth-child(2) .address-card__delete')
     await h.tap('.address-cards__confirm .prompt-dialog__confirm')
     expect(h.http.last(DELETE)!.body).toEqual({ token: 'tok-1', addressIdList: ['7002'] })
-    expect(h.feedback.toasts.at(-1)).toEqual(toast && expect.objectContaining({ title: toast, icon: 'none' }))
+    expect(h.feedback.toasts.at(-1)).toEqual(expect.objectContaining({ title: toast, icon: 'none' }))
     expect(h.page().findAll('.address-card__phone').length).toBe(left.length)
     expect(cards(h).map((c) => c.get('.address-card__name').text())).toEqual(
       left.map((id) => ROWS.find((r) => r.addressId === id)!.receiverName),
     )
-    expect(h.page().find('.address-cards__confirm').exists()).toBe(kept)
+    expect(h.page().find('.address-cards__confirm').exists()).toBe(false)
   })
 
   it('a second "确认" while the delete is on its way sends nothing more', async () => {
