@@ -35,6 +35,18 @@ describe('store accessors', () => {
     expect(auth.getCart()).toEqual([{ id: 1 }, { id: 2 }])
   })
 
+  it.each([
+    ['a record', { city: '上海市' }, ''],
+    ['a number', 310000, ''],
+    ['true', true, ''],
+    ['a list', ['上海市'], ''],
+    ['the empty text', '', ''],
+    ['a city', '上海市', '上海市'],
+  ])('a stored located city of %s reads as %j', (_what, stored, read) => {
+    installFakePlatform({ storage: { samePositioning: stored } })
+    expect(auth.getSamePositioning()).toBe(read)
+  })
+
   it('reads corrupted JSON as absent instead of throwing', () => {
     const { store } = installFakePlatform({ storage: { userinfo: '{"userInfoId":', cart: 'oops' } })
     expect(auth.getUserInfo()).toBeUndefined()

@@ -44,7 +44,11 @@ export const getCartNum = () => readPlain('cartNum') as number | string
 
 // samePositioning
 export const setSamePositioning = (name: string) => setStorageSync('samePositioning', name)
-export const getSamePositioning = () => readPlain('samePositioning') as string
+// Only a non-empty text is a located city; anything else stored under the key reads as absent.
+export const getSamePositioning = (): string => {
+  const city = readPlain('samePositioning')
+  return typeof city === 'string' ? city : ''
+}
 export const removePositioning = () => removeStorageSync('samePositioning')
 
 // userinfo

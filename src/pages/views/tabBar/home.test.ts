@@ -164,6 +164,11 @@ describe('home tab: the current city', () => {
     expect(prompt(h).text()).toContain('您当前定位的城市为上海市')
   })
 
+  it('a stored located city that is no text offers no switch', async () => {
+    const h = await boot({ city: '北京市', storage: { samePositioning: { cityName: '上海市' } } })
+    expect(prompt(h).exists()).toBe(false)
+  })
+
   it.each([
     ['another code', { code: 500, msg: 'busy' }],
     ['no city', { code: 0, data: { cityList: [] } }],
