@@ -6,7 +6,11 @@
 export type Decoder<T> = (raw: unknown) => T
 export type Decoded<D> = D extends Decoder<infer T> ? T : never
 type Shape = Record<string, Decoder<unknown>>
-export type Of<S extends Shape> = { [K in keyof S]: Decoded<S[K]> }
+type OptionalKeys<S extends Shape> = { [K in keyof S]: undefined extends Decoded<S[K]> ? K : never }[keyof S]
+/** The decoded record: a field whose decoder may give undefined is optional. */
+export type Of<S extends Shape> = {
+  [K in Exclude<keyof S, OptionalKeys<S>>]: Decoded<S[K]>
+} & { [K in OptionalKeys<S>]?: Decoded<S[K]> }
 
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
