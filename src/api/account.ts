@@ -35,7 +35,7 @@ const registration = (body: unknown) => {
 export type Registration = ReturnType<typeof registration>
 
 /** The account as the profile page shows and saves it; its other fields go back untouched. */
-const accountInfo = record({
+const accountRecord = record({
   user_id: optional(id()),
   real_name: optional(text()),
   username: optional(text()),
@@ -44,7 +44,9 @@ const accountInfo = record({
   mobile: optional(text()),
   head_icon: optional(text()),
 })
-export type AccountInfo = ReturnType<typeof accountInfo>
+export type AccountInfo = ReturnType<typeof accountRecord>
+/** Undefined when the reply carries no account record. */
+const accountInfo = (data: unknown): AccountInfo | undefined => (isRecord(data) ? accountRecord(data) : undefined)
 
 /** The Me tab's head; undefined when the reply carries no head record. */
 const meHead = (data: unknown) => {

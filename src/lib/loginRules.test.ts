@@ -6,9 +6,6 @@ import {
   isLoginAccount,
   isMobilePhone,
   isPasswordLength,
-  isYes,
-  phoneHasAccount,
-  replyToken,
 } from './loginRules'
 
 describe('login input rules', () => {
@@ -55,32 +52,4 @@ describe('login input rules', () => {
     expect(isAccountNameLength(name)).toBe(length)
     expect(isLetterDigitName(name)).toBe(chars)
   })
-
-  it.each([
-    [{ exist: 1 }, true],
-    [{ exist: 'true' }, true],
-    [{ exist: 0 }, false],
-    [{ exist: '1' }, false],
-    [{ exist: true }, false],
-    [{ isname: 1 }, false],
-    [{ code: 500 }, false],
-    [null, false],
-  ])('existence reply %j means registered: %s', (reply, registered) => expect(phoneHasAccount(reply)).toBe(registered))
-
-  it.each([
-    [true, true],
-    ['true', true],
-    [1, true],
-    [false, false],
-    ['false', false],
-    [undefined, false],
-  ])('reply flag %j is yes: %s', (value, yes) => expect(isYes(value)).toBe(yes))
-
-  it.each([
-    [{ code: 0, data: { token: 'tok' } }, 'tok'],
-    [{ code: 0, data: { token: 7 } }, ''],
-    [{ code: 0, data: null }, ''],
-    [{ code: 0 }, ''],
-    [null, ''],
-  ])('reply %j hands over the token %j', (reply, token) => expect(replyToken(reply)).toBe(token))
 })

@@ -15,18 +15,3 @@ export const isLetterDigitPassword = (password: string): boolean =>
 export const isAccountNameLength = (name: string): boolean => name.length >= 6 && name.length <= 20
 
 export const isLetterDigitName = (name: string): boolean => /^[A-Za-z0-9]+$/.test(name)
-
-/** The existence probe's `exist`: 1 or "true" means the phone already has an account. */
-export function phoneHasAccount(reply: unknown): boolean {
-  const exist = (reply as { exist?: unknown } | null | undefined)?.exist
-  return exist === 1 || exist === 'true'
-}
-
-/** The token a login or registration reply hands over; empty when there is none, so nothing is stored. */
-export function replyToken(reply: unknown): string {
-  const token = (reply as { data?: { token?: unknown } } | null | undefined)?.data?.token
-  return typeof token === 'string' ? token : ''
-}
-
-/** A yes/no field of a reply that may come as a boolean, a number or text. */
-export const isYes = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true'
