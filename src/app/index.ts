@@ -1,4 +1,4 @@
-import { getSystemInfo, setTabBarStyle } from '@/platform'
+import { getSystemInfo, setTabBarStyle, setThemeColor } from '@/platform'
 import { getConfig, setConfig } from '@/utils/auth'
 import { request } from '@/utils/request'
 import { settings } from './settings'
@@ -29,11 +29,20 @@ function storedThemeColor(): string {
 
 /** Creates the one app object of the run; reads the stored theme at once for `newColor`. */
 export function loadApp(): AppObject {
+  let newColor = storedThemeColor() || defaultThemeColor
+  setThemeColor(newColor)
   const app: AppObject = {
     globalData: {
       statusHeight: '44',
       toBar: '44',
-      newColor: storedThemeColor() || defaultThemeColor,
+      // Styles that follow the theme read it from the root, so every change of the colour goes there too.
+      get newColor() {
+        return newColor
+      },
+      set newColor(color: string) {
+        newColor = color
+        setThemeColor(color)
+      },
       config: themeList,
     },
     baseUrl: settings.baseUrl,

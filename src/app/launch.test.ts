@@ -20,6 +20,14 @@ describe('start-up', () => {
     expect(h.tabBar.selectedColor).toBe(colour)
   })
 
+  it('gives the theme colour to the root styles at load and on each change', async () => {
+    const root = () => document.documentElement.style.getPropertyValue('--color-theme')
+    const h = await bootApp({ storage: { config: JSON.stringify({ name: 'red', color: '#e54d42' }) } })
+    expect(root()).toBe('#e54d42')
+    h.app.globalData.newColor = '#0081ff'
+    expect(root()).toBe('#0081ff')
+  })
+
   it.each([
     ['android', 48],
     ['ios', 44],

@@ -53,4 +53,5 @@ export {
 } from './map'
 export { default as PickerColumns } from './picker-columns.vue'
 export { setNavigationBarColor } from './title-bar'
+export { setThemeColor } from './theme'
 export { onAppEvent, emitAppEvent } from './app-events'
