@@ -1,15 +1,11 @@
-import { serve } from '@hono/node-server'
-import type { Server } from 'node:http'
 import { createApp } from './app'
+import { listen, portOf } from './lib/listen'
 
 const standIn = await createApp()
 const { port, testMode } = standIn.ctx.settings
 
-const server = serve({ fetch: standIn.app.fetch, port, hostname: '127.0.0.1' }, (info) => {
-  console.log(`Orvane stand-in server: http://127.0.0.1:${info.port}/${testMode ? ' (test mode)' : ''}`)
-}) as Server
-
-server.on('upgrade', (request, socket, head) => standIn.ctx.sockets.handleUpgrade(request, socket, head))
+const server = await listen(standIn, port)
+console.log(`Orvane stand-in server: http://127.0.0.1:${portOf(server)}/${testMode ? ' (test mode)' : ''}`)
 
 let stopping = false
 function stop() {

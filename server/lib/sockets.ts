@@ -7,8 +7,23 @@ export type SocketHandler = (socket: WebSocket, request: IncomingMessage) => voi
 /** WebSocket endpoints by path; the node server hands every upgrade request here. */
 export interface Sockets {
   on(path: string, handler: SocketHandler): void
+  /** Answers every upgrade request and never throws: a malformed one gets a 400, an unknown path a 404. */
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void
   close(): void
+}
+
+/** An HTTP status line on a socket that is not (yet) a WebSocket, then the end. */
+export function refuseUpgrade(socket: Duplex, status: '400 Bad Request' | '404 Not Found'): void {
+  if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`)
+  else socket.destroy()
+}
+
+const pathOf = (request: IncomingMessage): string | undefined => {
+  try {
+    return new URL(request.url ?? '/', 'http://localhost').pathname
+  } catch {
+    return undefined // a target no URL can be made of, e.g. "//["
+  }
 }
 
 export function createSockets(): Sockets {
@@ -20,13 +35,25 @@ export function createSockets(): Sockets {
       handlers.set(path, handler)
     },
     handleUpgrade(request, socket, head) {
-      const path = new URL(request.url ?? '/', 'http://localhost').pathname
+      // A client that drops the connection must not take the process with it.
+      socket.on('error', () => socket.destroy())
+      const path = pathOf(request)
+      if (path === undefined) return refuseUpgrade(socket, '400 Bad Request')
       const handler = handlers.get(path)
-      if (!handler) {
-        socket.end('HTTP/1.1 404 Not Found\r\n\r\n')
-        return
+      if (!handler) return refuseUpgrade(socket, '404 Not Found')
+      try {
+        server.handleUpgrade(request, socket, head, (ws) => {
+          ws.on('error', (err) => console.error(`[stand-in] socket ${path}: ${err.message}`))
+          try {
+            handler(ws, request)
+          } catch (err) {
+            console.error(`[stand-in] socket ${path} failed: ${(err as Error).message}`)
+            ws.close(1011)
+          }
+        })
+      } catch {
+        refuseUpgrade(socket, '400 Bad Request')
       }
-      server.handleUpgrade(request, socket, head, (ws) => handler(ws, request))
     },
     close() {
       for (const client of server.clients) client.terminate()
