@@ -1,0 +1,204 @@
+import {
+  searchServices,
+  type ProviderRow,
+  type ServiceCard,
+  type ServicePage,
+  type ServiceSearch,
+} from '@/api/services'
+import { usePagedList, type PagedList } from './usePagedList'
+
+/** A sort choice: its label and the `order` code sent (the empty text: the server's own order). */
+export interface SortRow {
+  merchantName: string
+  id: '' | 1 | 2 | 3
+}
+
+/** The four sort rows; only the label of the default row differs between the lists. */
+export const sortRows = (defaultLabel: string): SortRow[] => [
+  { merchantName: defaultLabel, id: '' },
+  { merchantName: '销量从高到低', id: 1 },
+  { merchantName: '好评从高到低', id: 2 },
+  { merchantName: '价格从高到低', id: 3 },
+]
+
+/** No control of the filter bar is highlighted. */
+export const NO_CONTROL = 99
+
+/** The filter, sort and paging fields that the three service lists share. */
+export interface ServiceListState {
+  order: number | string
+  /** The ticked providers' ids, in the order of ticking. */
+  fwsIdArr: string[]
+  /** The positions of the ticked provider rows. */
+  onscreen: number[]
+  /** The confirmed provider filter, ids joined by ",". */
+  fwsIdList: string
+  onscreenSort: number
+  screenNameSort: string
+  /** "0" providers, "1" sort, 99 none. */
+  current: string | number
+  modes: boolean
+  pageIndex: number
+  pageSize: number
+  totalPage: number | string
+  serviceListLength: number
+  bottoms: boolean
+  isShowLoading: boolean
+  isShowFLoading: boolean
+  screenList: ProviderRow[]
+}
+
+/** The fields' first values; `order` is what is sent before a sort row is chosen. */
+export const serviceListState = (order: 0 | '', totalPage: number | string = 0): ServiceListState => ({
+  order,
+  fwsIdArr: [],
+  onscreen: [],
+  fwsIdList: '',
+  onscreenSort: -1,
+  screenNameSort: '排序',
+  current: NO_CONTROL,
+  modes: false,
+  pageIndex: 1,
+  pageSize: 10,
+  totalPage,
+  serviceListLength: 1,
+  bottoms: false,
+  isShowLoading: true,
+  isShowFLoading: false,
+  screenList: [],
+})
+
+/** What a search is about: a class or a text, in a city. */
+export type SearchScope = Pick<ServiceSearch, 'cityId' | 'serviceItemType' | 'typeClass' | 'searchInput'>
+
+/** The fields of the search for one page: the scope, the sort and the confirmed provider filter (when any). */
+export function searchFields(scope: SearchScope, state: ServiceListState, pageIndex: number): ServiceSearch {
+  return {
+    ...scope,
+    order: state.order,
+    ...(state.fwsIdList === '' ? {} : { fwsIdList: state.fwsIdList }),
+    pageIndex,
+    pageSize: state.pageSize,
+  }
+}
+
+/** Ticks a provider row, or unticks it when it is ticked. */
+export function toggleProvider(state: ServiceListState, row: ProviderRow, index: number): void {
+  const at = state.fwsIdArr.indexOf(row.orgId)
+  state.fwsIdArr = at < 0 ? [...state.fwsIdArr, row.orgId] : state.fwsIdArr.filter((_, i) => i !== at)
+  state.onscreen = state.onscreen.includes(index)
+    ? state.onscreen.filter((i) => i !== index)
+    : [...state.onscreen, index]
+}
+
+export interface ServiceListOptions<D extends ServiceListState> {
+  data: D
+  /** The page's card list field. */
+  list: keyof D & string
+  /** The page's flags of the provider panel and of the sort panel. */
+  panels: { provider: keyof D & string; sort: keyof D & string }
+  /** The mask leaves the highlight of the control opened last (the keyword results). */
+  maskKeepsHighlight?: boolean
+  scope: () => SearchScope
+  /** Every applied page, after its cards were added. */
+  onPage?: (page: ServicePage) => void
+  /** Every answer that is not stale, arrived or not. */
+  onResult?: (ok: boolean) => void
+}
+
+export interface ServiceList {
+  paged: PagedList
+  /** Page 1 again, under the overlay. */
+  reload(): Promise<void>
+  /** The next page, for the reach of the bottom. */
+  more(): Promise<void>
+  openProviders(): void
+  openSort(): void
+  switchMode(): void
+  closePanels(): void
+  tick(row: ProviderRow, index: number): void
+  reset(): void
+  confirm(): Promise<void>
+  chooseSort(row: SortRow, index: number): Promise<void>
+}
+
+/** A service list with its provider filter, sort choice and pages of 10, reloaded on every choice. */
+export function useServiceList<D extends ServiceListState>(options: ServiceListOptions<D>): ServiceList {
+  const { data, panels } = options
+  const flags = data as Record<string, unknown>
+  const paged = usePagedList<D, ServiceCard>({
+    data,
+    fields: {
+      list: options.list,
+      pageIndex: 'pageIndex',
+      totalPage: 'totalPage',
+      footLoading: 'isShowFLoading',
+      end: 'bottoms',
+    },
+    load: (pageIndex) => searchServices(searchFields(options.scope(), data, pageIndex)),
+    nextPageDelay: 1000,
+    onPage: (page) => {
+      data.serviceListLength = page.list.length
+      options.onPage?.(page as ServicePage)
+    },
+    // The overlay never outlives an answer, whatever it brought.
+    onResult: (result) => {
+      data.isShowLoading = false
+      options.onResult?.(result.ok)
+    },
+  })
+
+  const setPanels = (provider: boolean, sort: boolean) => {
+    flags[panels.provider] = provider
+    flags[panels.sort] = sort
+  }
+  const open = (control: '0' | '1') => {
+    data.current = control
+    const provider = control === '0' ? !flags[panels.provider] : false
+    const sort = control === '1' ? !flags[panels.sort] : false
+    setPanels(provider, sort)
+    if (!provider && !sort) data.current = NO_CONTROL
+  }
+
+  function reload(): Promise<void> {
+    data.isShowLoading = true
+    data.pageIndex = 1
+    data.pageSize = 10
+    return paged.reload()
+  }
+
+  return {
+    paged,
+    reload,
+    more: () => paged.more(),
+    openProviders: () => open('0'),
+    openSort: () => open('1'),
+    switchMode() {
+      data.modes = !data.modes
+      setPanels(false, false)
+      data.current = NO_CONTROL
+    },
+    closePanels() {
+      setPanels(false, false)
+      if (!options.maskKeepsHighlight) data.current = NO_CONTROL
+    },
+    tick: (row, index) => toggleProvider(data, row, index),
+    reset() {
+      data.fwsIdArr = []
+      data.onscreen = []
+      data.fwsIdList = ''
+    },
+    confirm() {
+      data.fwsIdList = data.fwsIdArr.join(',')
+      flags[panels.provider] = false
+      return reload()
+    },
+    chooseSort(row, index) {
+      data.order = row.id
+      data.onscreenSort = index
+      data.screenNameSort = row.merchantName
+      flags[panels.sort] = false
+      return reload()
+    },
+  }
+}
