@@ -15,4 +15,18 @@ describe.runIf(placeholders.length)('placeholder pages', () => {
     const page = await h.open('/' + path)
     expect(page.find('.page-placeholder').text()).toBe(title)
   })
+
+  it.each(placeholders.map((r) => [r.path, r.titleBar, r.title]))(
+    '%s (title bar %s) has a way back under its title',
+    async (path, bar, title) => {
+      const h = await bootApp()
+      const page = await h.open('/' + path)
+      const shell = bar === 'shown'
+      // Exactly one header: the shell's title bar, or the page's own.
+      expect(page.findAll('.title-header')).toHaveLength(shell ? 0 : 1)
+      expect(page.get(shell ? '.orvane-title-bar__title' : '.title-header__title').text()).toBe(title)
+      await h.tap(shell ? '.orvane-title-bar__back' : '.title-header__left')
+      expect(h.stack()).toEqual(['pages/views/tabBar/home'])
+    },
+  )
 })
