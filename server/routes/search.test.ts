@@ -102,3 +102,46 @@ describe('keyword searches', () => {
     expect(body.msg).toMatch(/参数/)
   })
 })
+
+describe('service search by class', () => {
+  type Card = { serviceId: number; orgId: string; totalSale: number; servicePrice: number }
+  const search = async (query: Record<string, string | number>) => {
+    const body = await get('/main/api/v1/services/search', { cityId: 1, pageIndex: 1, pageSize: 100, ...query })
+    const data = body.data as {
+      serviceList: { serviceListInfo: Card[]; totalPage: number }
+      orgList: { orgId: string; orgName: string; orgOveralScore: number }[]
+    }
+    return { cards: data.serviceList.serviceListInfo, orgList: data.orgList }
+  }
+
+  it('lists a level-1 class by its level-2 classes, and a level-2 class with typeClass 2', async () => {
+    expect((await search({ serviceItemType: 11 })).cards.length).toBeGreaterThanOrEqual(25)
+    const level2 = (await search({ serviceItemType: 1101, typeClass: 2 })).cards
+    expect(level2.length).toBeGreaterThan(0)
+    expect((await search({ serviceItemType: 11, typeClass: 2 })).cards).toEqual([])
+  })
+
+  it.each([
+    ['1', (c: Card) => c.totalSale],
+    ['3', (c: Card) => c.servicePrice],
+  ])('sorts by order %s from high to low', async (order, key) => {
+    const values = (await search({ serviceItemType: 11, order })).cards.map(key)
+    expect(values).toEqual([...values].sort((a, b) => b - a))
+  })
+
+  it('keeps only the providers of fwsIdList and offers every provider of the matches', async () => {
+    const { cards, orgList } = await search({ serviceItemType: 11, fwsIdList: '2011,2013' })
+    expect(new Set(cards.map((c) => c.orgId))).toEqual(new Set(['2011', '2013']))
+    expect(orgList.map((o) => o.orgId)).toEqual(expect.arrayContaining(['2001', '2002', '2011', '2012', '2013']))
+    expect(orgList.find((o) => o.orgId === '2011')).toEqual({
+      orgId: '2011',
+      orgName: '安康助老服务社',
+      orgOveralScore: 4.9,
+    })
+  })
+
+  it('gives the providers of a class in a city', async () => {
+    const body = await get('/main/api/v1/services/search/fwsInfo', { cityId: 73, serviceItemType: 1302, typeClass: 2 })
+    expect((body.data.fwsInfo as { orgName: string }[]).map((o) => o.orgName)).toEqual(['福寿家政服务中心'])
+  })
+})

@@ -1,8 +1,9 @@
-import { check, int, params, text } from '../lib/input'
+import { check, int, oneOf, optional, params, text } from '../lib/input'
 import { paginate, pagingFields } from '../lib/paging'
 import { ok } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
 import type { Store } from '../lib/store'
+import type { Service } from '../seed/services'
 
 /** Hot words and the keyword searches of the home search: institutions and services by city, goods everywhere. */
 
@@ -24,6 +25,36 @@ function serviceClassNames(store: Store, classificationId: number): string[] {
   const own = store.serviceClasses.find((c) => c.classificationId === classificationId)
   const parent = own && store.serviceClasses.find((c) => c.classificationId === own.pid)
   return [own?.classificationName ?? '', parent?.classificationName ?? '']
+}
+
+/** What a class search names: a level-2 class with `typeClass` 2, else a level-1 class (or a level-2 one given bare). */
+const classFields = {
+  serviceItemType: text({ max: 20, default: '' }),
+  typeClass: optional(oneOf([1, 2] as const)),
+}
+
+function inClass(store: Store, s: Service, serviceItemType: string, typeClass: 1 | 2 | undefined): boolean {
+  if (serviceItemType === '') return true
+  const id = Number(serviceItemType)
+  if (s.classificationId === id) return true
+  if (typeClass === 2) return false
+  return store.serviceClasses.find((c) => c.classificationId === s.classificationId)?.pid === id
+}
+
+/** `order` of the service search: the empty text or 0 the default order, 1 sales, 2 good reviews, 3 price. */
+const SORTS: Record<string, ((a: Service, b: Service) => number) | undefined> = {
+  '1': (a, b) => b.totalSale - a.totalSale,
+  '2': (a, b) => b.praiseRate - a.praiseRate || b.totalSale - a.totalSale,
+  '3': (a, b) => b.servicePrice - a.servicePrice,
+}
+
+/** The providers of a list of services, in the order they first appear, as filter rows. */
+function providerRows(store: Store, services: readonly Service[]) {
+  const ids = [...new Set(services.map((s) => s.orgId))]
+  return ids.map((orgId) => {
+    const p = store.serviceProviders.find((x) => x.orgId === orgId)
+    return { orgId, orgName: p?.storeName ?? '', orgOveralScore: p?.overallScore ?? 0 }
+  })
 }
 
 function goodsTypeNames(store: Store, typeId: number): string[] {
@@ -64,10 +95,17 @@ export default defineRoutes(({ main, mall, store }) => {
   })
 
   main.get('/api/v1/services/search', async (c) => {
-    const { pageIndex, pageSize, searchInput, cityId } = check(await params(c), searchFields)
+    const input = check(await params(c), {
+      ...searchFields,
+      ...classFields,
+      order: oneOf(['', '0', '1', '2', '3'] as const, { default: '' }),
+      fwsIdList: text({ max: 2000, default: '' }),
+    })
+    const { pageIndex, pageSize, searchInput, cityId, serviceItemType, typeClass, order, fwsIdList } = input
     const found = store.services.filter(
       (s) =>
         inCity(cityId, s.cityId) &&
+        inClass(store, s, serviceItemType, typeClass) &&
         matches(
           searchInput,
           s.serviceName,
@@ -76,7 +114,10 @@ export default defineRoutes(({ main, mall, store }) => {
           ...serviceClassNames(store, s.classificationId),
         ),
     )
-    const page = paginate(found, pageIndex, pageSize)
+    const providers = new Set(fwsIdList.split(',').filter(Boolean))
+    const chosen = providers.size === 0 ? found : found.filter((s) => providers.has(s.orgId))
+    const sort = SORTS[order]
+    const page = paginate(sort ? [...chosen].sort(sort) : chosen, pageIndex, pageSize)
     const serviceListInfo = page.list.map((s) => ({
       serviceId: s.serviceId,
       serviceName: s.serviceName,
@@ -88,7 +129,27 @@ export default defineRoutes(({ main, mall, store }) => {
       orgId: s.orgId,
       parentOrgId: s.parentOrgId,
     }))
-    return c.json(ok({ serviceList: { serviceListInfo, totalPage: page.totalPage, total: page.total } }))
+    return c.json(
+      ok({
+        serviceList: { serviceListInfo, totalPage: page.totalPage, total: page.total },
+        // The providers of every match, so the filter offers them whatever is ticked.
+        orgList: providerRows(store, found),
+      }),
+    )
+  })
+
+  /** The providers of a class in a city, for the provider filter of the class lists. */
+  main.get('/api/v1/services/search/fwsInfo', async (c) => {
+    const { cityId, serviceItemType, typeClass, page, limit } = check(await params(c), {
+      cityId: int({ min: 0, default: 0 }),
+      ...classFields,
+      page: int({ min: 1, max: 100000, default: 1 }),
+      limit: int({ min: 1, max: 100, default: 100 }),
+    })
+    const offered = store.services.filter(
+      (s) => inCity(cityId, s.cityId) && inClass(store, s, serviceItemType, typeClass),
+    )
+    return c.json(ok({ fwsInfo: paginate(providerRows(store, offered), page, limit).list }))
   })
 
   mall.get('/api/v1/commodities/search', async (c) => {
