@@ -155,3 +155,7 @@ export const tokenProbe = () => get('main', '/api/v1/token', {}, ignore)
  */
 export const refusalText = (result: Refused | Failed, fallback: string): string =>
   result.refused && (result.code === 0 || result.code === 200) ? fallback : failureText(result, fallback)
+
+/** The text the phone-change pages show for a code request that did not go out: only a 500 names its reason. */
+export const sendRefusalText = (result: Refused | Failed): string =>
+  result.refused && result.code === 500 ? result.msg : ''
