@@ -90,4 +90,37 @@ test.describe('map location picker', () => {
     await expect.poll(() => loadedTiles(page)).toContainEqual(expect.stringContaining('/tiles/16/54874/26786.png'))
     await expect(page.getByText('请稍候')).toBeHidden()
   })
+  test.describe('without the location permission', () => {
+    test.use({ permissions: [] })
+
+    test('says so in a plain message that leaves the buttons of the permission dialog free', async ({ page }) => {
+      await openPicker(page)
+      const dialog = page.locator('.van-dialog')
+      await expect(dialog).toContainText('使用本APP需要定位权限，才能正常使用！')
+      const toast = page.locator('.van-toast', { hasText: '访问位置被拒绝' })
+      await expect(toast).toBeVisible()
+      await expect(toast.locator('.van-toast__icon')).toHaveCount(0)
+      const message = (await toast.boundingBox())!
+      for (const name of ['去设置', '取消']) {
+        const button = (await dialog.getByRole('button', { name }).boundingBox())!
+        const apart =
+          message.y + message.height <= button.y ||
+          button.y + button.height <= message.y ||
+          message.x + message.width <= button.x ||
+          button.x + button.width <= message.x
+        expect(apart, `the message leaves "${name}" free`).toBe(true)
+      }
+    })
+  })
+
+  test('shows no tips panel until there are tips', async ({ page }) => {
+    await openPicker(page)
+    const picker = page.locator('.select-location')
+    const field = page.getByPlaceholder('请输入您的服务地址')
+    await field.tap()
+    await expect(field).toBeFocused()
+    await expect(picker.locator('.tips')).toBeHidden()
+    await field.fill('徐家汇')
+    await expect(picker.locator('.tip-row').first()).toBeVisible()
+  })
 })
