@@ -1,21 +1,41 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
+import { createChunkPlan } from './build/chunk-plan.ts'
 import compress from './build/compress.ts'
 import layoutUnit from './build/layout-unit.ts'
+import pageChunks from './build/page-chunks.ts'
 import vantIcon from './build/vant-icon.ts'
 
+// The home tab: its chunk loads beside the entry.
+const FIRST_PAGE = 'views/tabBar/home'
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080'
 
 export default defineConfig({
-  plugins: [vantIcon(), vue(), compress()],
+  plugins: [vantIcon(), vue(), pageChunks(FIRST_PAGE), compress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [layoutUnit()] } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     // The region table is data, not page code: its own chunk, cached apart from the pages that show it.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'area-data', test: /@vant[\\/]area-data/ }] } } },
+    rolldownOptions: {
+      // The platform's public module only passes names on: a page that takes one of them loads only its module.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]platform[\\/]index\.ts$/.test(id) },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'area-data', test: /@vant[\\/]area-data/, priority: 2 },
+            {
+              name: createChunkPlan([FIRST_PAGE]),
+              debugName: 'page areas',
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   server: {
     host: '127.0.0.1',

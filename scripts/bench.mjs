@@ -15,7 +15,6 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(root, 'dist')
 const bin = (name) => join(root, 'node_modules', '.bin', name)
 
-const HOME = 'src/pages/views/tabBar/home.vue'
 const HOME_ROUTE = 'pages/views/tabBar/home'
 const ME_ROUTE = 'pages/views/Newpages/Me/index'
 const RUNS = 5
@@ -107,20 +106,25 @@ function withStaticImports(keys) {
 }
 const filesOf = (chunks) => [...new Set(chunks.flatMap((c) => [c.file, ...(c.css ?? [])]))]
 
-const firstChunks = withStaticImports([entryKey, ...(manifest[HOME] ? [HOME] : [])])
-const firstJs = [...new Set(firstChunks.map((c) => c.file))]
-const firstCss = [...new Set(firstChunks.flatMap((c) => c.css ?? []))]
+const keyOfFile = Object.fromEntries(Object.entries(manifest).map(([key, c]) => [c.file, key]))
+// Page → the file of the chunk holding it (written by the build when it writes a manifest).
+const pageFile = JSON.parse(readFileSync(join(dist, '.vite', 'pages.json'), 'utf8'))
+// The first screen is what index.html loads and preloads, with everything those files import.
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const linked = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((m) => m[1])
+const firstChunks = withStaticImports([entryKey, ...linked.map((f) => keyOfFile[f]).filter(Boolean)])
+const firstJs = [...new Set([...firstChunks.map((c) => c.file), ...linked.filter((f) => f.endsWith('.js'))])]
+const firstCss = [...new Set([...firstChunks.flatMap((c) => c.css ?? []), ...linked.filter((f) => f.endsWith('.css'))])]
 const firstFiles = new Set([...firstJs, ...firstCss])
 const sum = (files) => files.reduce((n, f) => n + gzSize(f), 0)
 
 /** JS and CSS files a page needs that the first screen did not load. */
-const newFilesOf = (pageKey) => filesOf(withStaticImports([pageKey])).filter((f) => !firstFiles.has(f))
-const pageKeys = Object.keys(manifest).filter((key) => key.startsWith('src/pages/') && key.endsWith('.vue'))
-const pageName = (key) => key.replace(/^src\//, '').replace(/\.vue$/, '')
-const pageChunks = pageKeys
-  .map((key) => ({ page: pageName(key), size: gzSize(manifest[key].file) }))
+const newFilesOf = (page) => filesOf(withStaticImports([keyOfFile[pageFile[page]]])).filter((f) => !firstFiles.has(f))
+const pages = Object.keys(pageFile)
+const pageChunks = [...new Set(Object.values(pageFile))]
+  .map((file) => ({ page: pages.filter((p) => pageFile[p] === file).join(', '), file, size: gzSize(file) }))
   .sort((a, b) => b.size - a.size)
-const newFiles = pageKeys.map((key) => ({ page: pageName(key), count: newFilesOf(key).length }))
+const newFiles = pages.map((page) => ({ page, count: newFilesOf(page).length }))
 newFiles.sort((a, b) => b.count - a.count)
 const assets = readdirSync(join(dist, 'assets'))
   .filter((f) => /\.(js|css)$/.test(f))
@@ -393,7 +397,7 @@ for (const row of rows)
       .trimEnd(),
   )
 console.log('')
-if (largest) console.log(`largest page chunk: ${largest.page}`)
+if (largest) console.log(`largest page chunk: ${largest.file} (${largest.page.split(', ').length} pages)`)
 if (newFiles[0]) console.log(`most new files on open: ${newFiles[0].page}`)
 console.log(
   `first screen: ${firstJs.length} JS files, ${firstCss.length} CSS files; ${pageChunks.length} page chunks; ${allJs.length} JS files in all`,
