@@ -1,4 +1,10 @@
-import { browserBackends, configurePlatform, createShellApp, installBrowserHistory } from '@/platform/host'
+import {
+  browserBackends,
+  configurePlatform,
+  createShellApp,
+  installBrowserHistory,
+  installPrefetch,
+} from '@/platform/host'
 import { loadApp } from '@/app'
 import { platformSettings } from '@/app/settings'
 import { shellConfigFor } from '@/app/shell'
@@ -8,3 +14,4 @@ configurePlatform({ backends: browserBackends, settings: platformSettings() })
 const app = loadApp()
 createShellApp(shellConfigFor(app)).mount('#app')
 installBrowserHistory()
+installPrefetch()

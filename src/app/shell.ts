@@ -1,4 +1,5 @@
 import type { ShellConfig } from '@/platform/host'
+import { pageLinks } from '@/config/pageLinks'
 import { privacyPrompt } from '@/config/privacy'
 import { defaultWindow, entryPage, findRoute, routes } from '@/config/routes'
 import { tabBarConfig } from '@/config/tabBar'
@@ -13,6 +14,7 @@ export function shellConfigFor(app: AppObject): ShellConfig {
     defaultWindow,
     tabBar: tabBarConfig,
     pages: pageLoaders,
+    pageLinks,
     entryPage,
     privacy: privacyPrompt,
     webHost: () => settings.webHost,

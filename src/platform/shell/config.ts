@@ -35,6 +35,8 @@ export interface ShellConfig {
   tabBar: TabBarConfig
   /** Page components by route path. */
   pages: Record<string, PageLoader>
+  /** Route paths each page links to, by route path: loaded at idle once the page shows. */
+  pageLinks?: Readonly<Record<string, readonly string[]>>
   entryPage: string
   privacy: PrivacyConfig
   /** Host of the agreement pages the privacy prompt links to. */

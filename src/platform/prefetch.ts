@@ -1,0 +1,73 @@
+import { watch } from 'vue'
+import type { PageEntry } from './page-entry'
+import { shellConfig, type PageLoader } from './shell/config'
+import { topEntry } from './stack'
+
+/** Runs a task once the browser has nothing else to do (soon after, where it cannot tell). */
+export type IdleScheduler = (task: () => void) => void
+
+const browserIdle: IdleScheduler = (task) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
+    .requestIdleCallback
+  if (idle) idle(task, { timeout: 3000 })
+  else setTimeout(task, 300)
+}
+
+/**
+ * Loads page components ahead of their first open, one per idle period so that loading never holds up a tap.
+ * Each page loads once; one that failed may be asked for again.
+ */
+export function createPrefetcher(loaders: Record<string, PageLoader>, idle: IdleScheduler = browserIdle) {
+  const done = new Set<string>()
+  const queue: string[] = []
+  let running = false
+
+  function next(): void {
+    const path = queue.shift()
+    if (path === undefined) {
+      running = false
+      return
+    }
+    loaders[path]()
+      .catch(() => done.delete(path))
+      .finally(() => idle(next))
+  }
+
+  return (paths: readonly string[]): void => {
+    for (const path of paths) {
+      if (done.has(path) || !loaders[path]) continue
+      done.add(path)
+      queue.push(path)
+    }
+    if (!running && queue.length) {
+      running = true
+      idle(next)
+    }
+  }
+}
+
+/** After a page first shows, wait for its paint, then for idle time. */
+function afterShown(entry: PageEntry, task: () => void): void {
+  const painted = () => requestAnimationFrame(() => setTimeout(task, 0))
+  if (entry.started) painted()
+  else entry.hooks.ready.push(painted)
+}
+
+let installed = false
+
+/** From the first screen on: at idle, the tab pages and the pages the shown page links to load ahead. */
+export function installPrefetch(): void {
+  if (installed) return
+  installed = true
+  const config = shellConfig()
+  const prefetch = createPrefetcher(config.pages)
+  const tabs = config.tabBar.list.map((item) => item.pagePath)
+  watch(
+    topEntry,
+    (entry) => {
+      if (!entry) return
+      afterShown(entry, () => prefetch([...tabs, ...(config.pageLinks?.[entry.route.path] ?? [])]))
+    },
+    { immediate: true },
+  )
+}
