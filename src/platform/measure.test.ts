@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { measure } from './measure'
+import { measure, measureAfterPaint } from './measure'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -35,5 +35,17 @@ describe('measure', () => {
     ],
   ])('gives nothing for %s', (_label, make) => {
     expect(measure(make())).toBeNull()
+  })
+})
+
+describe('measureAfterPaint', () => {
+  it('reads the box only after the frame has painted, from the element there is then', async () => {
+    const el = placed()
+    const read = vi.mocked(el.getBoundingClientRect)
+    let target: HTMLElement | null = null
+    const box = measureAfterPaint(() => target)
+    target = el
+    expect(read).not.toHaveBeenCalled()
+    expect(await box).toEqual({ width: 50, height: 30, left: 10, top: 20, right: 60, bottom: 50 })
   })
 })

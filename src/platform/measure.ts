@@ -21,3 +21,11 @@ export function measure(el: Element | null | undefined): ElementBox | null {
   const r = el.getBoundingClientRect()
   return { width: r.width, height: r.height, left: r.left, top: r.top, right: r.right, bottom: r.bottom }
 }
+
+/**
+ * Measures once the frame that shows the element has painted: reading a box in the frame that builds it forces
+ * the browser to lay the page out twice; after the paint the layout is known and the read is free.
+ */
+export function measureAfterPaint(el: () => Element | null | undefined): Promise<ElementBox | null> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(measure(el())), 0)))
+}

@@ -20,7 +20,8 @@ function fakeIconWidths() {
 async function header(props: Record<string, unknown> = {}) {
   const w = mount(MeHeader, { props, attachTo: document.body })
   await nextTick()
-  await nextTick()
+  // The header measures itself once its first frame has painted.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   return w
 }
 
