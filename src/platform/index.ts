@@ -39,7 +39,7 @@ export { scrollIntoViewById, scrollLeftTo } from './scroll-into'
 export { default as PullRefresh } from './PullRefresh.vue'
 export { createCanvasContext, canvasToTempFilePath, type CanvasContext } from './canvas-export'
 export { saveImageToPhotosAlbum } from './save-image'
-export { measure, type ElementBox } from './measure'
+export { measure, measureAfterPaint, type ElementBox } from './measure'
 export { observeInView, type InViewOptions } from './in-view'
 export { permissionHelper, type PermissionAnswer, type PermissionError } from './permission'
 export {
