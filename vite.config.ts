@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
 import { createChunkPlan } from './build/chunk-plan.ts'
 import compress from './build/compress.ts'
+import glyphs from './build/glyphs.ts'
 import layoutUnit from './build/layout-unit.ts'
 import pageChunks from './build/page-chunks.ts'
 import vantIcon from './build/vant-icon.ts'
@@ -12,7 +13,7 @@ const FIRST_PAGE = 'views/tabBar/home'
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080'
 
 export default defineConfig({
-  plugins: [vantIcon(), vue(), pageChunks(FIRST_PAGE), compress()],
+  plugins: [vantIcon(), glyphs(), vue(), pageChunks(FIRST_PAGE), compress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [layoutUnit()] } },
   build: {
