@@ -107,3 +107,42 @@ describe('pin and cancel', () => {
     expect(await ids('goods')).toContain('9101')
   })
 })
+
+describe('collecting a service', () => {
+  const collected = async (itemId: string, t = token) =>
+    (
+      await call(standIn.app, 'GET', `/main/api/v1/collections/org-service/collected?itemId=${itemId}&itemType=237`, {
+        token: t,
+      })
+    ).json
+  const toggle = (itemId: string, operation: number, t = token, itemType = 237) =>
+    call(standIn.app, 'POST', '/main/api/v1/collections/org-service', {
+      token: t,
+      body: { itemId, itemType, operation },
+    })
+
+  it("collects once, lists the service first, and cancels it; only for the token's user", async () => {
+    expect((await collected('30002')).data).toEqual({ isCollected: 0 })
+    for (let i = 0; i < 2; i++) expect((await toggle('30002', 0)).json.code).toBe(0)
+    expect((await collected('30002')).data).toEqual({ isCollected: 1 })
+    const list = await rows('services')
+    expect(list.filter((r) => r.serviceId === 30002)).toHaveLength(1)
+    expect(list[0]).toMatchObject({ serviceId: 30002, serviceName: '陪同散步与室外活动' })
+    expect((await collected('30002', other)).data).toEqual({ isCollected: 0 })
+
+    expect((await toggle('30002', 1, other)).json.code).toBe(0)
+    expect((await collected('30002')).data).toEqual({ isCollected: 1 })
+    expect((await toggle('30002', 1)).json.code).toBe(0)
+    expect((await collected('30002')).data).toEqual({ isCollected: 0 })
+  })
+
+  it.each([
+    ['an unknown service', () => toggle('99999', 0), 404],
+    ['another item type', () => toggle('30002', 0, token, 238), 400],
+    ['another operation', () => toggle('30002', 2), 400],
+    ['no login', () => toggle('30002', 0, ''), 401],
+    ['the state without login', () => collected('30002', '').then((json) => ({ json })), 401],
+  ])('refuses %s', async (_label, send, code) => {
+    expect((await send()).json.code).toBe(code)
+  })
+})

@@ -85,6 +85,13 @@ const rows: Record<CollectionKind, (store: Store, c: Collection) => Row | undefi
   },
 }
 
+/** A service collection is named by the service's id and the service code only. */
+const serviceItemFields = { itemId: text({ max: 64 }), itemType: oneOf([237] as const) }
+
+const nextCollectionId = (store: Store) =>
+  String(Math.max(0, ...store.collections.map((x) => Number(x.collectionId) || 0)) + 1)
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
 const LISTS: [path: string, kind: CollectionKind, field: string][] = [
   ['/api/v1/collections/services/list', 'service', 'service'],
   ['/api/v1/collections/commodities/list', 'goods', 'commodity'],
@@ -142,6 +149,34 @@ export default defineRoutes(({ main, store, auth }) => {
     const found = own(c, c.req.param('id'), SERVICE_SIDE)
     if (CONTENT_CODE[found.kind] !== contenId) throw new ApiError(400, '参数contenId格式不正确')
     store.collections = store.collections.filter((x) => x !== found)
+    return c.json(ok(null))
+  })
+
+  main.get('/api/v1/collections/org-service/collected', async (c) => {
+    const user = auth.requireUser(c)
+    const { itemId } = check(await params(c), serviceItemFields)
+    const collected = store.collections.some(
+      (x) => x.userId === user.userInfoId && x.kind === 'service' && x.itemId === itemId,
+    )
+    return c.json(ok({ isCollected: collected ? 1 : 0 }))
+  })
+
+  // operation 0 collects (once), 1 cancels; either is a no-op when already so.
+  main.post('/api/v1/collections/org-service', async (c) => {
+    const user = auth.requireUser(c)
+    const { itemId, operation } = check(await params(c), { ...serviceItemFields, operation: oneOf([0, 1] as const) })
+    if (!store.services.some((s) => String(s.serviceId) === itemId)) throw new ApiError(404, '服务不存在')
+    const mine = (x: Collection) => x.userId === user.userInfoId && x.kind === 'service' && x.itemId === itemId
+    if (operation === 1) store.collections = store.collections.filter((x) => !mine(x))
+    else if (!store.collections.some(mine))
+      store.collections.push({
+        collectionId: nextCollectionId(store),
+        userId: user.userInfoId,
+        kind: 'service',
+        itemId,
+        topSet: 0,
+        createTime: now(),
+      })
     return c.json(ok(null))
   })
 
