@@ -97,6 +97,9 @@ export default defineRoutes(({ cashier, payments }) => {
     return c.redirect(withPayResult(returnTo, result.ok ? result.payResult : 'cancel'), 303)
   })
 
+  // Where the app's payment frame is sent back to: it reads `payResult` from this page's address and closes.
+  cashier.get('/return', (c) => c.html(page('收银台', '<p class="muted">正在返回…</p>')))
+
   cashier.post('/api/confirm', (c) => settle(c, 'confirm'))
   cashier.post('/api/cancel', (c) => settle(c, 'cancel'))
 })
