@@ -1,7 +1,8 @@
 /**
- * How the built app is cut into files. The entry stays as the bundler cuts it, and the first page with what only it
- * needs becomes one file. Every other page joins the chunk of its area, together with the components and helpers only that area uses, so
- * opening a page costs one script and one style sheet; what several areas share goes into one shared chunk.
+ * How the built app is cut into files. The entry stays as the bundler cuts it, and the first page with what only
+ * it needs becomes one file. Every other page joins the chunk of its area (its folder), together with the
+ * components and helpers only that area uses, so opening a page costs one script and one style sheet; the code
+ * several areas share goes into one shared chunk, their styles into the first screen's.
  */
 interface ModuleInfoLike {
   isEntry: boolean
