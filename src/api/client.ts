@@ -105,6 +105,14 @@ export const get = <T>(api: ApiBase, path: string, data: unknown, decode: Decode
 export const post = <T>(api: ApiBase, path: string, data: unknown, decode: Decoder<T>) =>
   call(api, path, data, 'POST', decode)
 
+/** A POST whose payload sits beside `code` at the reply's top level (e.g. `info`): `decode` reads the whole body. */
+export async function postTop<T>(api: ApiBase, path: string, data: unknown, decode: Decoder<T>): Promise<ApiResult<T>> {
+  const body = await send(api, path, data, 'POST')
+  if (body === NO_REPLY) return FAILED
+  const result = toResult(body, () => null)
+  return result.ok ? { ...result, data: decode(body) } : result
+}
+
 /** For calls whose payload a page does not read. */
 export const ignore: Decoder<null> = () => null
 

@@ -14,3 +14,15 @@ export function fenToYuan(fen: number): string {
 export function formatYuan(yuan: unknown): string {
   return fenToYuan(toFen(yuan))
 }
+
+/** Fen as a yuan number for a request body (19.9 × 3 → 59.7, never 59.699999). */
+export const fenToNumber = (fen: number): number => Math.round(fen) / 100
+
+/**
+ * An amount shown as a plain number: whole yuan without decimals ("100"), any fraction with two ("59.70"), so a
+ * product of fen never shows float noise.
+ */
+export function plainYuan(fen: number): string {
+  const whole = Math.round(fen) % 100 === 0
+  return whole ? String(Math.round(fen) / 100) : fenToYuan(fen)
+}
