@@ -52,13 +52,13 @@ const serviceClass: Decoder<ServiceClassification> = (v) => ({
   ...object({ serviceClassificationId: id(), classificationName: text(), appTypeImg: text() })(v),
   thirdTypeList: at(['thirdTypeList'], listOf(serviceClass))(v),
 })
-const classGroups = at(['secondTypeList'], listOf(serviceClass))
+export const classGroups = at(['secondTypeList'], listOf(serviceClass))
 
 /** One page of the service search, with the providers of its services. */
 export interface ServicePage extends Page<ServiceCard> {
   orgList: ProviderRow[]
 }
-const servicePage: Decoder<ServicePage> = (v) => ({
+export const servicePage: Decoder<ServicePage> = (v) => ({
   ...page(serviceCard, { list: ['serviceList', 'serviceListInfo'], totalPage: ['serviceList', 'totalPage'] })(v),
   orgList: at(['orgList'], listOf(providerRow))(v),
 })
