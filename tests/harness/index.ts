@@ -7,6 +7,7 @@ import {
   configurePlatform,
   configureShell,
   installBackends,
+  setPaymentBackend,
   pageEntries,
   resetBackends,
   tabBarState,
@@ -20,13 +21,16 @@ import { platformSettings } from '@/app/settings'
 import { shellConfigFor } from '@/app/shell'
 import { FakeFeedback } from './fake-feedback'
 import { FakeHttp } from './fake-http'
+import { FakePayment } from './fake-payment'
 
 export * from './fake-http'
 export { FakeFeedback } from './fake-feedback'
+export { FakePayment } from './fake-payment'
 // The platform's test hooks, for page and component tests (which never import the host entry themselves).
 export {
   installBackends,
   setMapEngine,
+  setPaymentBackend,
   setPermissionBackend,
   setPositionSource,
   topEntry,
@@ -86,6 +90,7 @@ export interface FakePlatform {
   feedback: FakeFeedback
   store: MemoryStore
   device: FakeDevice
+  payment: FakePayment
 }
 
 /** Swaps every device facility for a fake; usable without booting the app (component tests). */
@@ -97,11 +102,13 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const feedback = new FakeFeedback()
   const device = fakeDevice(userAgents[options.platform ?? 'android'], options.statusBarHeight ?? 24)
   const fakes: Backends = { storage: store, transport: http.transport, feedback, device }
+  const payment = new FakePayment()
+  setPaymentBackend(payment)
   resetBackends()
   configurePlatform({ backends: () => fakes, settings: platformSettings() })
   installBackends(fakes)
   ;(globalThis as { __orvaneCleanup?: () => void }).__orvaneCleanup = cleanupHarness
-  return { http, feedback, store, device }
+  return { http, feedback, store, device, payment }
 }
 
 export class Harness implements FakePlatform {
@@ -112,6 +119,7 @@ export class Harness implements FakePlatform {
     readonly feedback: FakeFeedback,
     readonly store: MemoryStore,
     readonly device: FakeDevice,
+    readonly payment: FakePayment,
   ) {}
 
   /** Lets pending replies, timers of zero delay and page loads finish. */
@@ -181,7 +189,7 @@ export async function bootApp(
   const app = loadApp()
   configureShell(shellConfigFor(app))
   const wrapper = mount(AppShell, { attachTo: document.body })
-  const h = new Harness(wrapper, app, fakes.http, fakes.feedback, fakes.store, fakes.device)
+  const h = new Harness(wrapper, app, fakes.http, fakes.feedback, fakes.store, fakes.device, fakes.payment)
   active = h
   await h.settle()
   return h
@@ -191,5 +199,6 @@ export function cleanupHarness(): void {
   active?.unmount()
   active = null
   resetBackends()
+  setPaymentBackend(null)
   document.body.innerHTML = ''
 }
