@@ -113,7 +113,7 @@ const pageFile = JSON.parse(readFileSync(join(dist, '.vite', 'pages.json'), 'utf
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const linked = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((m) => m[1])
 const firstChunks = withStaticImports([entryKey, ...linked.map((f) => keyOfFile[f]).filter(Boolean)])
-const firstJs = [...new Set([...firstChunks.map((c) => c.file), ...linked.filter((f) => f.endsWith('.js'))])]
+const firstJs = [...new Set([...firstChunks.map((c) => c.file), ...linked])].filter((f) => f.endsWith('.js'))
 const firstCss = [...new Set([...firstChunks.flatMap((c) => c.css ?? []), ...linked.filter((f) => f.endsWith('.css'))])]
 const firstFiles = new Set([...firstJs, ...firstCss])
 const sum = (files) => files.reduce((n, f) => n + gzSize(f), 0)
