@@ -41,7 +41,7 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(
-      ['/main', '/mall', '/amap', '/web', '/cashier', '/im', '/tiles', '/files', '/__test'].map((p) => [
+      ['/main', '/mall', '/amap', '/web', '/cashier', '/im', '/tiles', '/files', '/api', '/__test'].map((p) => [
         p,
         { target: standIn, ws: p === '/im' },
       ]),

@@ -8,9 +8,10 @@
  *   })
  *
  * where `main`, `mall`, `amap`, `web`, `cashier`, `files`, `tiles` and `test` are Hono apps mounted at /main, /mall,
- * /amap, /web, /cashier, /files, /tiles and (test mode only) /__test. Every `server/seed/<area>.ts` default-exports
- * `defineSeed(table, build)` (or a list of them) and augments `Tables` with its table's type. Adding an area
- * means adding files; this one and main.ts stay as they are. See server/README.md.
+ * /amap, /web, /cashier, /files, /tiles and (test mode only) /__test; `site` answers paths at the root, before the
+ * app's files. Every `server/seed/<area>.ts` default-exports `defineSeed(table, build)` (or a list of them) and
+ * augments `Tables` with its table's type. Adding an area means adding files; this one and main.ts stay as they
+ * are. See server/README.md.
  */
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
@@ -93,6 +94,7 @@ export async function createApp(overrides: Partial<Settings> = {}, extraRoutes: 
     cashier: new Hono(),
     files: new Hono(),
     tiles: new Hono(),
+    site: new Hono(),
     test: new Hono(),
   }
   const ctx: RouteContext = {
@@ -130,7 +132,8 @@ export async function createApp(overrides: Partial<Settings> = {}, extraRoutes: 
     registerTestControls(areas.test, { reset, faults, sms })
     app.route('/__test', areas.test)
   }
-  for (const [name, area] of Object.entries(areas)) if (name !== 'test') app.route(`/${name}`, area)
+  for (const [name, area] of Object.entries(areas)) if (name !== 'test' && name !== 'site') app.route(`/${name}`, area)
+  app.route('/', areas.site)
   const serve = serveApp(settings.distDir)
   app.get('*', (c) => (inApiArea(c.req.path) ? c.json(fail(404, '接口不存在'), 404) : serve(c)))
 

@@ -22,6 +22,8 @@ export interface RouteContext {
   files: Hono
   /** Map tiles for the map view, mounted at /tiles. */
   tiles: Hono
+  /** Paths at the root of the server that serves the app, answered before the app's own files. */
+  site: Hono
   /** Test-only endpoints, mounted at /__test only when the stand-in runs in test mode. */
   test: Hono
   store: Store

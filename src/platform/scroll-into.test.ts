@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { scrollIntoViewById, scrollLeftTo } from './scroll-into'
+import { scrollIntoViewById, scrollLeftTo, scrollOffset, scrollTopTo } from './scroll-into'
 
 function box(el: HTMLElement, top: number) {
   el.getBoundingClientRect = () => ({ top, left: 0, right: 0, bottom: top, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) })
@@ -28,5 +28,20 @@ describe('scrolling inside a page', () => {
     scrollLeftTo(row, 180)
     scrollLeftTo(row, -5, false)
     expect(to.mock.calls).toEqual([[{ left: 180, behavior: 'smooth' }], [{ left: 0, behavior: 'auto' }]])
+  })
+})
+
+describe('scroll areas', () => {
+  it('scrolls down to a top, instantly unless told, and reads back how far an area is scrolled', () => {
+    const pane = document.createElement('div')
+    const to = vi.fn()
+    pane.scrollTo = to as never
+    scrollTopTo(pane, 301, true)
+    scrollTopTo(pane, -3)
+    expect(to.mock.calls).toEqual([[{ top: 301, behavior: 'smooth' }], [{ top: 0, behavior: 'auto' }]])
+    expect(scrollOffset(pane)).toBeNull()
+    document.body.appendChild(pane)
+    Object.defineProperty(pane, 'scrollTop', { value: 120, configurable: true })
+    expect(scrollOffset(pane)).toEqual({ scrollTop: 120, scrollLeft: 0 })
   })
 })

@@ -27,3 +27,15 @@ export function scrollLeftTo(el: HTMLElement | null | undefined, left: number, a
   if (!el) return
   scrollBox(el, { left: Math.max(0, left) }, animated)
 }
+
+/** Scrolls a scroll area of the page to `top` pixels. */
+export function scrollTopTo(el: HTMLElement | null | undefined, top: number, animated = false): void {
+  if (!el) return
+  scrollBox(el, { top: Math.max(0, top) }, animated)
+}
+
+/** How far a scroll area is scrolled; nothing while it is detached. */
+export function scrollOffset(el: HTMLElement | null | undefined): { scrollTop: number; scrollLeft: number } | null {
+  if (!el || !el.isConnected) return null
+  return { scrollTop: el.scrollTop, scrollLeft: el.scrollLeft }
+}
