@@ -40,15 +40,46 @@ export function withPayResult(returnTo: string, result: 'success' | 'cancel'): s
   return `${base}${base.includes('?') ? '&' : '?'}payResult=${result}${tail}`
 }
 
+/**
+ * Each step replaces the cashier's page instead of adding one: inside the app's payment frame a new page would
+ * take a place in the app's back history. Without the script the forms post as plain forms.
+ */
+const REPLACING = `<script>
+for (const form of document.querySelectorAll('form[data-api]')) {
+  form.addEventListener('submit', async (e) => {
+    e.preventDefault()
+    for (const b of document.querySelectorAll('button')) b.disabled = true
+    try {
+      const res = await fetch(form.dataset.api, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ orderInfo: form.elements.orderInfo.value }),
+      })
+      const body = await res.json()
+      location.replace(body.code === 0 && body.data.payResult === 'success' ? form.dataset.success : form.dataset.cancel)
+    } catch {
+      form.submit()
+    }
+  })
+}
+for (const link of document.querySelectorAll('a[data-replace]')) {
+  link.addEventListener('click', (e) => {
+    e.preventDefault()
+    location.replace(link.href)
+  })
+}
+</script>`
+
 function cashierPage(payments: Payments, orderInfo: string, returnTo: string): string {
   const payment = payments.lookup(orderInfo)
   if (!payment) {
     return page(
       '收银台',
-      `<h1>收银台</h1><p class="muted">订单信息无效或已过期。</p><p class="muted"><a href="${escapeHtml(withPayResult(returnTo, 'cancel'))}">返回</a></p>`,
+      `<h1>收银台</h1><p class="muted">订单信息无效或已过期。</p><p class="muted"><a data-replace href="${escapeHtml(withPayResult(returnTo, 'cancel'))}">返回</a></p>${REPLACING}`,
     )
   }
   const hidden = `<input type="hidden" name="orderInfo" value="${escapeHtml(orderInfo)}"><input type="hidden" name="return" value="${escapeHtml(returnTo)}">`
+  const ends = `data-success="${escapeHtml(withPayResult(returnTo, 'success'))}" data-cancel="${escapeHtml(withPayResult(returnTo, 'cancel'))}"`
   const paid = payment.status === 'paid'
   return page(
     '收银台',
@@ -65,9 +96,9 @@ button{font-size:16px;border-radius:22px;padding:11px 0;border:1px solid #2BAAA9
 <div class="row"><span>商品</span><span>${escapeHtml(payment.subject)}</span></div>
 <div class="row"><span>订单号</span><span>${escapeHtml(payment.orderId)}</span></div>
 <div class="btns">
-<form method="post" action="/cashier/pay">${hidden}<input type="hidden" name="action" value="confirm"><button class="pay" type="submit">确认支付</button></form>
-<form method="post" action="/cashier/pay">${hidden}<input type="hidden" name="action" value="cancel"><button class="cancel" type="submit">取消</button></form>
-</div>`,
+<form method="post" action="/cashier/pay" data-api="/cashier/api/confirm" ${ends}>${hidden}<input type="hidden" name="action" value="confirm"><button class="pay" type="submit">确认支付</button></form>
+<form method="post" action="/cashier/pay" data-api="/cashier/api/cancel" ${ends}>${hidden}<input type="hidden" name="action" value="cancel"><button class="cancel" type="submit">取消</button></form>
+</div>${REPLACING}`,
   )
 }
 
