@@ -24,4 +24,16 @@ describe('page scrolling', () => {
       'bottom',
     ])
   })
+
+  it('fires again when a next page grew the content and one jump reaches the new end', () => {
+    const entry = createEntry({ path: 'pages/views/tabBar/user', title: '我的', titleBar: 'custom' }, {})
+    let bottoms = 0
+    entry.hooks.reachBottom.push(() => bottoms++)
+    const el = { scrollHeight: 1000, clientHeight: 400, scrollTop: 600 } as HTMLElement
+    handlePageScroll(entry, el, 50)
+    handlePageScroll(entry, el, 50)
+    Object.assign(el, { scrollHeight: 2000, scrollTop: 1600 })
+    handlePageScroll(entry, el, 50)
+    expect(bottoms).toBe(2)
+  })
 })

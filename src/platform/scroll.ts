@@ -2,14 +2,18 @@ import type { PageEntry } from './page-entry'
 import { runHooks } from './page-entry'
 import { topEntry } from './stack'
 
-const nearBottom = new WeakMap<PageEntry, boolean>()
+const lastSeen = new WeakMap<PageEntry, { atBottom: boolean; height: number }>()
 
-/** Scroll handling of a page container: scroll events and one reach-bottom per arrival at the end. */
+/**
+ * Scroll handling of a page container: scroll events and one reach-bottom per arrival at the end. Content that
+ * grew (a next page) makes the end a new one, also when a single jump reaches it.
+ */
 export function handlePageScroll(entry: PageEntry, el: HTMLElement, distance: number): void {
   runHooks(entry, 'pageScroll', { scrollTop: el.scrollTop })
   const atBottom = el.scrollHeight - el.scrollTop - el.clientHeight <= distance
-  if (atBottom && !nearBottom.get(entry)) runHooks(entry, 'reachBottom')
-  nearBottom.set(entry, atBottom)
+  const before = lastSeen.get(entry)
+  if (atBottom && (!before?.atBottom || el.scrollHeight > before.height)) runHooks(entry, 'reachBottom')
+  lastSeen.set(entry, { atBottom, height: el.scrollHeight })
 }
 
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
