@@ -43,13 +43,53 @@ describe('choosing a specification', () => {
     [[], 50, '', [], '请选择所有规格'],
     [[[0, '2小时']], 110, 's3', ['2小时'], '请选择所有规格'],
     [[[1, '下午']], '65', 's2', ['下午'], '请选择所有规格'],
-    [[[0, '1小时'], [1, '下午']], '65', 's2', ['1小时', '下午'], '请选择所有规格'],
+    [
+      [
+        [0, '1小时'],
+        [1, '下午'],
+      ],
+      '65',
+      's2',
+      ['1小时', '下午'],
+      '请选择所有规格',
+    ],
     // tapped out of order: still listed in dimension order
-    [[[2, '护理员'], [1, '下午'], [0, '1小时']], '65', 's2', ['1小时', '下午', '护理员'], ''],
+    [
+      [
+        [2, '护理员'],
+        [1, '下午'],
+        [0, '1小时'],
+      ],
+      '65',
+      's2',
+      ['1小时', '下午', '护理员'],
+      '',
+    ],
     // a combination nobody offers keeps the previous match
-    [[[0, '1小时'], [1, '下午'], [0, '2小时']], '65', 's2', ['2小时', '下午'], '请选择所有规格'],
+    [
+      [
+        [0, '1小时'],
+        [1, '下午'],
+        [0, '2小时'],
+      ],
+      '65',
+      's2',
+      ['2小时', '下午'],
+      '请选择所有规格',
+    ],
     // a changed choice in a dimension replaces the earlier one
-    [[[0, '1小时'], [0, '2小时'], [1, '上午'], [2, '护理员']], 110, 's3', ['2小时', '上午', '护理员'], ''],
+    [
+      [
+        [0, '1小时'],
+        [0, '2小时'],
+        [1, '上午'],
+        [2, '护理员'],
+      ],
+      110,
+      's3',
+      ['2小时', '上午', '护理员'],
+      '',
+    ],
   ] as [[number, string][], string | number, string, string[], string][])(
     'taps %j: price %j, id %j, chosen %j',
     (taps, price, id, chosen, problem) => {
@@ -63,7 +103,15 @@ describe('choosing a specification', () => {
   )
 
   it('needs a tap on a dimension that holds one value only', () => {
-    expect(pickProblem(tapAll([[0, '1小时'], [1, '上午']]), 3)).toBe('请选择所有规格')
+    expect(
+      pickProblem(
+        tapAll([
+          [0, '1小时'],
+          [1, '上午'],
+        ]),
+        3,
+      ),
+    ).toBe('请选择所有规格')
   })
 
   it('goes straight on without dimensions, with the own price and empty id and specification', () => {
