@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { call, makeStandIn } from '../testing'
 
 let standIn: Awaited<ReturnType<typeof makeStandIn>>
@@ -8,7 +8,6 @@ let other: string
 
 type Order = Record<string, unknown>
 let orders: Order[]
-let mine: Order[]
 
 beforeAll(async () => {
   standIn = await makeStandIn()
@@ -22,22 +21,15 @@ beforeEach(() => {
   const demo = standIn.ctx.store.users[0]
   standIn.ctx.store.users.push({ ...demo, userInfoId: '100002', userName: '13900001111', phoneNumber: '13900001111' })
   other = standIn.ctx.auth.issueToken('100002')
-  const store = standIn.ctx.store as { serviceOrders?: Order[] }
-  orders = store.serviceOrders ??= []
-  mine = [
+  orders = standIn.ctx.store.serviceOrders as unknown as Order[]
+  orders.push(
     order({ mainServiceOrderCode: 'M-1', orderCode: 'SO-1a', seriesNum: 'N-1a', totalAmount: 88.5 }),
     order({ mainServiceOrderCode: 'M-1', orderCode: 'SO-1b', seriesNum: 'N-1b', totalAmount: '19.90' }),
     order({ mainServiceOrderCode: 'M-2', orderCode: 'SO-2', seriesNum: 'N-2', totalAmount: 35 }),
     order({ mainServiceOrderCode: 'M-3', orderCode: 'SO-3', seriesNum: 'N-3', statusDic: 293 }),
     order({ mainServiceOrderCode: 'M-4', orderCode: 'SO-4', seriesNum: 'N-4', statusDic: '296' }),
     order({ mainServiceOrderCode: 'M-5', orderCode: 'SO-5', seriesNum: 'N-5', statusDic: 297 }),
-  ]
-  orders.push(...mine)
-})
-
-// A table the seed does not rebuild keeps what a test put in it.
-afterEach(() => {
-  for (const o of mine) orders.splice(orders.indexOf(o), 1)
+  )
 })
 
 const pay = async (body: Order, t = token) =>
@@ -63,11 +55,22 @@ describe('pay call', () => {
     expect(standIn.ctx.payments.lookup(reply.orderInfo as string)).toMatchObject({ amountFen: fen, status: 'pending' })
   })
 
+  it('pays a seeded unpaid order of the user by its number', async () => {
+    const seeded = orders.find(
+      (o) => o.userId === '100001' && o.statusDic === 292 && !String(o.orderCode).startsWith('SO-'),
+    )!
+    const { orderInfo } = await pay(body(String(seeded.seriesNum)))
+    expect(standIn.ctx.payments.lookup(orderInfo as string)?.amountFen).toBe(
+      Math.round(Number(seeded.totalAmount) * 100),
+    )
+  })
+
   it('marks exactly the orders of a payment paid once the cashier confirms it', async () => {
     const { orderInfo } = await pay(body('M-1'))
     expect(statusOf('SO-1a')).toBe(292)
     standIn.ctx.payments.settle(orderInfo as string, 'confirm')
     expect([statusOf('SO-1a'), statusOf('SO-1b'), statusOf('SO-2')]).toEqual([293, 293, 292])
+    expect(orders.find((o) => o.orderCode === 'SO-1a')?.status).toBe(293)
     expect(await pay(body('M-1'))).toMatchObject({ code: 409, msg: '订单已支付' })
   })
 

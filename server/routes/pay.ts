@@ -2,32 +2,19 @@ import { bool, check, int, optional, params, text } from '../lib/input'
 import { ApiError, ok } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
 import type { Store } from '../lib/store'
+import { ORDER_STATES, type ServiceOrder } from '../seed/serviceOrders'
 
-/** What the pay call reads of a service order; the order area's table holds these among its fields. */
-interface PayableOrder {
-  userId: string
-  statusDic: number | string
-  totalAmount: number | string
-  mainServiceOrderCode?: string
-  orderCode?: string
-  seriesNum?: string
-}
-
-const UNPAID = 292
-const PAID = 293
 const REFUSED: Record<number, string> = {
-  293: '订单已支付',
-  294: '订单已支付',
-  295: '订单已支付',
-  296: '订单已取消',
-  297: '订单已关闭',
+  [ORDER_STATES.paid]: '订单已支付',
+  [ORDER_STATES.ongoing]: '订单已支付',
+  [ORDER_STATES.complete]: '订单已支付',
+  [ORDER_STATES.cancelled]: '订单已取消',
+  [ORDER_STATES.closed]: '订单已关闭',
 }
-
-const serviceOrders = (store: Store) => (store as { serviceOrders?: PayableOrder[] }).serviceOrders ?? []
 
 /** The user's service orders a code names: every order of a settlement, or the one order of its number. */
-function ordersOf(store: Store, userId: string, code: string): PayableOrder[] {
-  return serviceOrders(store).filter(
+function ordersOf(store: Store, userId: string, code: string): ServiceOrder[] {
+  return store.serviceOrders.filter(
     (o) => o.userId === userId && (o.mainServiceOrderCode === code || o.orderCode === code || o.seriesNum === code),
   )
 }
@@ -44,8 +31,11 @@ export default defineRoutes(({ main, store, auth, payments, onReset }) => {
   payments.onPaid((payment) => {
     const target = paying.get(payment.payId)
     if (!target) return
-    for (const order of ordersOf(store, target.userId, target.code))
-      if (Number(order.statusDic) === UNPAID) order.statusDic = PAID
+    for (const order of ordersOf(store, target.userId, target.code)) {
+      if (Number(order.statusDic) !== ORDER_STATES.unpaid) continue
+      order.statusDic = ORDER_STATES.paid
+      order.status = ORDER_STATES.paid
+    }
   })
 
   main.post('/api/v1/pay/service/order/info', async (c) => {
@@ -62,7 +52,7 @@ export default defineRoutes(({ main, store, auth, payments, onReset }) => {
     if (orders.length === 0) throw new ApiError(404, '订单不存在')
     for (const order of orders) {
       const status = Number(order.statusDic)
-      if (status !== UNPAID) throw new ApiError(409, REFUSED[status] ?? '订单状态不可支付')
+      if (status !== ORDER_STATES.unpaid) throw new ApiError(409, REFUSED[status] ?? '订单状态不可支付')
     }
     const amountFen = orders.reduce((sum, o) => sum + toFen(o.totalAmount), 0)
     if (!Number.isSafeInteger(amountFen) || amountFen <= 0) throw new ApiError(409, '订单金额有误')
