@@ -55,14 +55,9 @@ describe('pay call', () => {
     expect(standIn.ctx.payments.lookup(reply.orderInfo as string)).toMatchObject({ amountFen: fen, status: 'pending' })
   })
 
-  it('pays a seeded unpaid order of the user by its number', async () => {
-    const seeded = orders.find(
-      (o) => o.userId === '100001' && o.statusDic === 292 && !String(o.orderCode).startsWith('SO-'),
-    )!
-    const { orderInfo } = await pay(body(String(seeded.seriesNum)))
-    expect(standIn.ctx.payments.lookup(orderInfo as string)?.amountFen).toBe(
-      Math.round(Number(seeded.totalAmount) * 100),
-    )
+  it('refuses a seeded order the user has paid, named by its number', async () => {
+    const seeded = orders.find((o) => o.userId === '100001' && o.statusDic === 293)!
+    expect(await pay(body(String(seeded.seriesNum)))).toMatchObject({ code: 409, msg: '订单已支付' })
   })
 
   it('marks exactly the orders of a payment paid once the cashier confirms it', async () => {
