@@ -71,3 +71,25 @@ describe('shell chrome', () => {
     expect(h.feedback.modals[0]).toMatchObject({ cancelText: '取消', confirmText: '确定', showCancel: true })
   })
 })
+
+describe('controls drawn as a role', () => {
+  // The code login page: its back arrow is a role button, its agreement links role links, its login a <button>.
+  it.each([
+    ['Enter on a role button', '.login-frame__back', 'Enter', ['pages/views/tabBar/home']],
+    ['Space on a role button', '.login-frame__back', ' ', ['pages/views/tabBar/home']],
+    ['another key on a role button', '.login-frame__back', 'a', ['pages/views/tabBar/home', 'pages/login/login']],
+    [
+      'Enter on a role link',
+      '.agreement-row__link',
+      'Enter',
+      ['pages/views/tabBar/home', 'pages/login/login', 'pages/views/RegisterProtocol/RegisterProtocol'],
+    ],
+    ['Space on a role link', '.agreement-row__link', ' ', ['pages/views/tabBar/home', 'pages/login/login']],
+  ])('%s: the stack becomes %j', async (_case, selector, key, stack) => {
+    const h = await bootApp()
+    const page = await h.open('/pages/login/login')
+    await page.get(selector).trigger('keydown', { key })
+    await h.settle()
+    expect(h.stack()).toEqual(stack)
+  })
+})
