@@ -47,9 +47,9 @@ describe('invoice form', () => {
 
   it('"确定" without scrolling chooses "电子发票"; a failed save keeps it and the next sends the same code', async () => {
     const h = await openForm(undefined, { code: 500, msg: '' })
-    expect((input(h, '选择发票类型').element as HTMLInputElement).value).toBe('')
+    expect(h.page().get('.invoice-form__type-value--empty').text()).toBe('选择发票类型')
     await chooseType(h)
-    expect((input(h, '选择发票类型').element as HTMLInputElement).value).toBe('电子发票')
+    expect(h.page().get('.invoice-form__type').text()).toBe('发票类型电子发票')
     await save(h)
     await save(h)
     expect(h.http.sent(ADD).map((r) => (r.body as { invoiceType: number }).invoiceType)).toEqual([1, 1])
