@@ -106,6 +106,8 @@ describe('sample order list', () => {
     await tapButton(h, name)
     await tapButton(h, name)
     expect(h.feedback.modals.map((m) => m.content)).toEqual([question, question])
+    // The colour taken when the page loaded.
+    expect(h.feedback.modals.map((m) => m.confirmColor)).toEqual(['#2BAAA9', '#2BAAA9'])
     expect(h.stack().at(-1)).toBe('pages/views/order/orderList')
     expect(h.page().html()).toBe(before)
     expect(logs).toEqual([['用户点击确定']])
