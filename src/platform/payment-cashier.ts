@@ -65,14 +65,38 @@ function showCashier(base: string, orderInfo: string): Promise<PaymentOutcome> {
     frame.style.cssText = 'flex:1;width:100%;border:0'
     frame.src = `${base}?orderInfo=${encodeURIComponent(orderInfo)}&return=${encodeURIComponent(returnTo)}`
 
+    // The back button closes the cashier, as it closes a payment sheet on a phone: the cashier takes an entry of
+    // the back history while it is open and gives it back when it closes.
+    let holdsEntry = false
+    try {
+      history.pushState({ orvane: 'cashier' }, '', location.href)
+      holdsEntry = true
+    } catch {
+      // no history to take part in
+    }
+    const onBack = () => {
+      holdsEntry = false
+      finish('cancel')
+    }
+
     let done = false
     const finish = (outcome: PaymentOutcome) => {
       if (done) return
       done = true
       document.removeEventListener('keydown', onKey)
+      window.removeEventListener('popstate', onBack)
       layer.remove()
       before?.focus?.()
-      resolve(outcome)
+      if (!holdsEntry) return resolve(outcome)
+      // Settles once the entry is gone, so that a page opened after the payment does not land on it.
+      const settle = () => {
+        clearTimeout(timer)
+        window.removeEventListener('popstate', settle)
+        resolve(outcome)
+      }
+      const timer = setTimeout(settle, 500)
+      window.addEventListener('popstate', settle)
+      history.back()
     }
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') finish('cancel')
@@ -89,6 +113,7 @@ function showCashier(base: string, orderInfo: string): Promise<PaymentOutcome> {
     })
     close.addEventListener('click', () => finish('cancel'))
     document.addEventListener('keydown', onKey)
+    if (holdsEntry) window.addEventListener('popstate', onBack)
 
     layer.append(bar, frame)
     document.body.appendChild(layer)

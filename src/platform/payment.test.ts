@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cashierPayment, returnOutcome } from './payment-cashier'
 import { getPaymentProviders, PaymentError, requestPayment, setPaymentBackend } from './payment'
 
 afterEach(() => {
+  vi.restoreAllMocks()
   setPaymentBackend(null)
   document.body.innerHTML = ''
 })
@@ -59,6 +60,21 @@ describe('sandbox cashier in a frame', () => {
     act()
     expect(await paid).toBe('cancel')
     expect(layer()).toBeNull()
+  })
+
+  it('holds a back-history entry while open: the back button closes it as a cancel, any other end gives it back', async () => {
+    const back = vi.spyOn(history, 'back')
+    const cashier = cashierPayment(() => 'http://127.0.0.1:4178/cashier')
+    const first = cashier.pay('alipay', 'x')
+    expect(history.state).toEqual({ orvane: 'cashier' })
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { orvane: 'guard' } }))
+    expect(await first).toBe('cancel')
+    expect(back).not.toHaveBeenCalled()
+
+    const second = cashier.pay('alipay', 'x')
+    land('http://127.0.0.1:4178/cashier/return?payResult=success')
+    expect(await second).toBe('success')
+    expect(back).toHaveBeenCalledTimes(1)
   })
 
   it.each([

@@ -75,7 +75,13 @@ test('a payment abandoned in the cashier leaves the order to pay; the leave dial
   await pay.getByRole('button', { name: '去支付' }).tap()
   await page.getByRole('button', { name: '关闭收银台' }).tap()
   await expect(page.locator('.cashier-layer')).toHaveCount(0)
+  // The back button closes an open cashier and nothing more.
+  await pay.getByRole('button', { name: '去支付' }).tap()
+  await expect(page.frameLocator('.cashier-layer iframe').getByRole('button', { name: '确认支付' })).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.cashier-layer')).toHaveCount(0)
   await expect(page).toHaveURL(/#\/pages\/views\/shopping\/pay$/)
+  await expect(pay.getByRole('button', { name: '去支付' })).toBeVisible()
 
   await pay.getByRole('button', { name: '返回' }).tap()
   await expect(pay.getByRole('alertdialog')).toContainText('您确定暂时不支付了吗')
