@@ -1,0 +1,122 @@
+import type { Context } from 'hono'
+import { check, int, oneOf, params, text } from '../lib/input'
+import { pagingFields, paginate } from '../lib/paging'
+import { ApiError, ok } from '../lib/reply'
+import { defineRoutes } from '../lib/routes'
+import { ORDER_STATES, type ServiceOrder } from '../seed/serviceOrders'
+
+const PAY_WINDOW_MS = 24 * 3600_000
+const CANCEL_REASONS = [278, 279, 280, 281, 282, 283] as const
+
+/** The list's `status` query codes: 0 every order, 5 the completed ones still to evaluate. */
+const TABS: Record<number, (o: ServiceOrder) => boolean> = {
+  0: () => true,
+  1: (o) => stateOf(o) === ORDER_STATES.unpaid,
+  2: (o) => stateOf(o) === ORDER_STATES.paid,
+  7: (o) => stateOf(o) === ORDER_STATES.ongoing,
+  5: (o) => stateOf(o) === ORDER_STATES.complete && !o.ifEvaluation,
+}
+
+const stateOf = (o: ServiceOrder) => Number(o.statusDic)
+
+function setState(o: ServiceOrder, state: number) {
+  o.statusDic = state
+  o.status = state
+}
+
+/** What the app is shown of an order: the owner and the creation instant stay on the server. */
+function shown(o: ServiceOrder) {
+  const { userId: _userId, createdAt: _createdAt, ...rest } = o
+  return rest
+}
+
+const newestFirst = (a: ServiceOrder, b: ServiceOrder) => b.createdAt - a.createdAt
+
+function timeLeft(o: ServiceOrder, now: number) {
+  const left = Math.max(0, Math.floor((o.createdAt + PAY_WINDOW_MS - now) / 1000))
+  return { hours: Math.floor(left / 3600), minutes: Math.floor((left % 3600) / 60), seconds: left % 60 }
+}
+
+/** Listing, searching, reading, cancelling, confirming and deleting the token's user's service orders. */
+export default defineRoutes(({ main, store, auth }) => {
+  // An unpaid order closes once its day to pay has passed.
+  function ordersOf(c: Context): ServiceOrder[] {
+    const user = auth.requireUser(c)
+    const now = Date.now()
+    const own = store.serviceOrders.filter((o) => o.userId === user.userInfoId)
+    for (const o of own) {
+      if (stateOf(o) === ORDER_STATES.unpaid && o.createdAt + PAY_WINDOW_MS <= now) setState(o, ORDER_STATES.closed)
+    }
+    return own
+  }
+
+  function orderOf(c: Context, orderId: string): ServiceOrder {
+    const order = ordersOf(c).find((o) => o.serviceOrderInfoId === orderId)
+    if (!order) throw new ApiError(404, '订单不存在')
+    return order
+  }
+
+  function requireState(order: ServiceOrder, allowed: readonly number[], msg: string) {
+    if (!allowed.includes(stateOf(order))) throw new ApiError(409, msg)
+  }
+
+  main.get('/api/v1/service-orders/list', async (c) => {
+    const q = check(await params(c), {
+      ...pagingFields,
+      status: oneOf([0, 1, 2, 5, 7] as const, { default: 0 }),
+      searchInput: text({ max: 64, default: '' }),
+    })
+    const orders = ordersOf(c).filter(TABS[q.status]).sort(newestFirst)
+    const p = paginate(orders, q.pageIndex, q.pageSize)
+    return c.json(ok({ serviceOrderInfos: p.list.map(shown), totalPage: p.totalPage, total: p.total }))
+  })
+
+  main.get('/api/v1/service-orders/search', async (c) => {
+    const q = check(await params(c), {
+      ...pagingFields,
+      pageSize: int({ min: 1, max: 100, default: 20 }),
+      searchInput: text({ max: 64, default: '' }),
+    })
+    const word = q.searchInput.trim()
+    const matches = (o: ServiceOrder) =>
+      o.orderCode.includes(word) || o.seriesNum.includes(word) || o.services.some((s) => s.serviceName.includes(word))
+    const orders = ordersOf(c).filter(matches).sort(newestFirst)
+    const p = paginate(orders, q.pageIndex, q.pageSize)
+    return c.json(ok({ serviceOrderInfos: p.list.map(shown), totalPage: p.totalPage, total: p.total }))
+  })
+
+  main.get('/api/v1/service-orders/info', async (c) => {
+    const { serviceOrderInfoId } = check(await params(c), { serviceOrderInfoId: text({ min: 1, max: 64 }) })
+    const order = orderOf(c, serviceOrderInfoId)
+    const unpaid = stateOf(order) === ORDER_STATES.unpaid
+    return c.json(ok({ ...shown(order), ...(unpaid ? { orderRemainingPayTime: timeLeft(order, Date.now()) } : {}) }))
+  })
+
+  main.post('/api/v1/service-orders/cancel', async (c) => {
+    const body = check(await params(c), {
+      serviceOrderInfoId: text({ min: 1, max: 64 }),
+      cancelReason: oneOf(CANCEL_REASONS),
+    })
+    const order = orderOf(c, body.serviceOrderInfoId)
+    requireState(order, [ORDER_STATES.unpaid], '订单当前状态不可取消')
+    setState(order, ORDER_STATES.cancelled)
+    return c.json(ok(null))
+  })
+
+  main.post('/api/v1/service-orders/order/confirm', async (c) => {
+    const { serviceOrderId } = check(await params(c), { serviceOrderId: text({ min: 1, max: 64 }) })
+    const order = orderOf(c, serviceOrderId)
+    requireState(order, [ORDER_STATES.ongoing], '订单当前状态不可确认完成')
+    setState(order, ORDER_STATES.complete)
+    return c.json(ok(null))
+  })
+
+  // A deleted order leaves the app's lists for the recycle bin of the computer site, which the stand-in has not.
+  main.post('/api/v1/service-orders/delete', async (c) => {
+    const { serviceOrderInfoId } = check(await params(c), { serviceOrderInfoId: text({ min: 1, max: 64 }) })
+    const order = orderOf(c, serviceOrderInfoId)
+    requireState(order, [ORDER_STATES.cancelled, ORDER_STATES.closed], '订单当前状态不可删除')
+    store.serviceOrders.splice(store.serviceOrders.indexOf(order), 1)
+    return c.json(ok(null))
+  })
+})
