@@ -13,6 +13,8 @@ export const checkoutService = object({
   serviceStyle: text(),
   serviceStyleId: id(),
   serviceStyleList: listOf(object({ serviceStyleId: unknown, serviceFee: unknown })),
+  // The combination whose price `servicePrice` holds, so that a reopened confirmation charges what it shows.
+  skuInfoId: id(),
 })
 export type CheckoutService = Decoded<typeof checkoutService>
 

@@ -153,6 +153,16 @@ describe('settlement per way in', () => {
       line: {},
     },
     {
+      way: 'reopened by the person-served pick after a combination was chosen',
+      query: { addressId: '8002' },
+      service: { ...AT_HOME, servicePrice: '88.5', skuInfoId: '3000102' },
+      personsAsked: true,
+      storesAsked: false,
+      top: { serviceAddressId: '8002' },
+      entry: {},
+      line: { skuInfoId: '3000102', serviceNum: 1, servicePrice: 88.5 },
+    },
+    {
       way: 'no query',
       query: {},
       service: AT_HOME,
