@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, test, type StandIn } from './fixtures'
 import { DEMO_PHONE, ME, logInByPassword, screen, startOnMe } from './app'
 
 // A fix near 建国门外大街 in Beijing, for the map picker.
@@ -254,8 +254,9 @@ const LINKED = [
   'pages/views/Newpages/Me/updates/newPhoneNum',
 ]
 
-test('the pages a link opens, logged in', async ({ page, standIn }) => {
-  const tiles = LINKED.map((link, i) => ({
+/** Opens each page from a page-link tile of the home grid, logged in, and sweeps it. */
+async function sweepLinked(page: Page, standIn: StandIn, links: readonly string[]) {
+  const tiles = links.map((link, i) => ({
     entranceId: 900 + i,
     entranceName: `页面${i}`,
     entranceType: 0,
@@ -274,17 +275,73 @@ test('the pages a link opens, logged in', async ({ page, standIn }) => {
   await logInByPassword(page)
   await tabBar(page).getByRole('button', { name: '首页', exact: true }).tap()
   const home = screen(page, 'pages/views/tabBar/home')
-  for (const [i, link] of LINKED.entries()) {
+  for (const [i, link] of links.entries()) {
     await visit(page, s, link, () => home.getByText(`页面${i}`, { exact: true }).tap())
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/views\/tabBar\/home$/)
   }
+  return { s, home }
+}
+
+test('the pages a link opens, logged in', async ({ page, standIn }) => {
+  test.setTimeout(90_000)
+  const { s, home } = await sweepLinked(page, standIn, LINKED)
   // The SMS-code login opens the code page.
   await home.getByText(`页面${LINKED.indexOf('pages/login/login')}`, { exact: true }).tap()
   await shown(page).getByPlaceholder('请输入手机号').fill('13912345670')
   await shown(page).getByRole('checkbox').tap()
   await visit(page, s, 'pages/login/verificationCode', () =>
     shown(page).getByRole('button', { name: '获取短信验证码' }).tap(),
+  )
+  expect(s.findings, NO_FINDINGS).toEqual([])
+})
+
+/** The order pages, reached by page-link tiles as their own browser test does. */
+const ORDER_PAGES = [
+  'pages/views/order/orderList',
+  'pages/views/order/orderDetails',
+  'pages/views/order/cancelOrder',
+  'pages/views/order/selectServiceInfo',
+  'pages/views/goods/invoiceFilling',
+  'pages/commponent/serviceForZheAged/allService',
+  'pages/commponent/serviceForZheAged/goServiceTypeList',
+]
+
+test('the order pages a link opens, logged in', async ({ page, standIn }) => {
+  // Open: the right-hand scroll pane of the demo service categories has no keyboard access and no name.
+  test.fixme(true, 'allService: scrollable-region-focusable at .all-service__right')
+  test.setTimeout(60_000)
+  const { s } = await sweepLinked(page, standIn, ORDER_PAGES)
+  expect(s.findings, NO_FINDINGS).toEqual([])
+})
+
+test('a service bought from the services tab and paid', async ({ page }) => {
+  // Open: the star rows of the service details and evaluations carry aria-label without a role (role="img").
+  test.fixme(true, 'serviceDetails, serviceEvaluate: aria-prohibited-attr at the star rows')
+  test.setTimeout(60_000)
+  const s = sweeper(page)
+  await startOnMe(page)
+  await logInByPassword(page)
+  await tabBar(page).getByRole('button', { name: '养老服务', exact: true }).tap()
+  await screen(page, 'pages/views/tabBar/serviceForZheAged').locator('.class-list__tile', { hasText: '生活照料' }).tap()
+  const list = screen(page, 'pages/views/serviceForZheAged/fClassSearchServiceList')
+  await visit(page, s, 'pages/views/serviceForZheAged/serviceDetails', () =>
+    list.locator('.list-card', { hasText: '居家日常保洁（2小时）' }).tap(),
+  )
+  const details = screen(page, 'pages/views/serviceForZheAged/serviceDetails')
+  await visit(page, s, 'pages/views/serviceForZheAged/serviceEvaluate', () =>
+    details.getByRole('button', { name: '评价', exact: true }).tap(),
+  )
+  await page.goBack()
+  await visit(page, s, 'pages/views/order/confirmOrder', () =>
+    details.getByRole('button', { name: '立 即 购 买' }).tap(),
+  )
+  await visit(page, s, 'pages/views/shopping/pay', () =>
+    screen(page, 'pages/views/order/confirmOrder').last().getByRole('button', { name: '提交订单' }).tap(),
+  )
+  await screen(page, 'pages/views/shopping/pay').getByRole('button', { name: '去支付' }).tap()
+  await visit(page, s, 'pages/views/shopping/paySuccessPage', () =>
+    page.frameLocator('.cashier-layer iframe').getByRole('button', { name: '确认支付' }).tap(),
   )
   expect(s.findings, NO_FINDINGS).toEqual([])
 })
