@@ -26,6 +26,20 @@ export interface Commodity {
   merchantName: string
   /** The second-level type. */
   commodityType: number
+  /** The sellable variants; a commodity without specifications has one. */
+  skus: CommoditySku[]
+}
+
+/** A sellable variant; `siId` is what the cart and the settlement name. */
+export interface CommoditySku {
+  siId: string
+  /** The variant's name, e.g. "400g"; empty for the only variant of a plain commodity. */
+  skuName: string
+  /** Yuan. */
+  price: number
+  /** Yuan, crossed-out list price. */
+  linePrice: number
+  stock: number
 }
 
 declare module '../lib/store' {
@@ -78,33 +92,60 @@ export const GOODS_TYPES: readonly GoodsType[] = TYPES.flatMap(([id, name, child
   })),
 ])
 
+// A few commodities come in two variants, the second dearer; the rest have one plain variant.
+const VARIANTS: Record<string, [string, string, number]> = {
+  '40001': ['400g', '800g', 108],
+  '40009': ['+200度', '+250度', 0],
+  '40014': ['L码 20片', 'XL码 20片', 6],
+}
+
+function skusOf(commodityId: string, price: number, linePrice: number, stock: number): CommoditySku[] {
+  const variant = VARIANTS[commodityId]
+  const plain = { siId: `${commodityId}01`, skuName: variant?.[0] ?? '', price, linePrice, stock }
+  if (!variant) return [plain]
+  const half = Math.floor(stock / 2)
+  return [
+    { ...plain, stock: stock - half },
+    {
+      siId: `${commodityId}02`,
+      skuName: variant[1],
+      price: price + variant[2],
+      linePrice: linePrice + variant[2],
+      stock: half,
+    },
+  ]
+}
+
+/** A fresh build of the commodities table (other seeds draw their goods from it). */
+export const COMMODITY_SEED = (): Commodity[] =>
+  ROWS.map(
+    ([
+      commodityId,
+      commodityName,
+      suggestPrice,
+      originalPrice,
+      monthSales,
+      stock,
+      shippingPrice,
+      commodityType,
+      merchantInfoId,
+    ]) => ({
+      commodityId,
+      commodityName,
+      commodityImage: pic('goods', commodityId, commodityName.slice(0, 4)),
+      suggestPrice,
+      originalPrice,
+      monthSales,
+      stock,
+      shippingPrice,
+      merchantInfoId,
+      merchantName: STORES.find((s) => s.merchantId === merchantInfoId)!.merchantName,
+      commodityType,
+      skus: skusOf(commodityId, suggestPrice, originalPrice, stock),
+    }),
+  )
+
 export default [
   defineSeed('goodsTypes', () => GOODS_TYPES.map((t) => ({ ...t }))),
-  defineSeed('commodities', () =>
-    ROWS.map(
-      ([
-        commodityId,
-        commodityName,
-        suggestPrice,
-        originalPrice,
-        monthSales,
-        stock,
-        shippingPrice,
-        commodityType,
-        merchantInfoId,
-      ]) => ({
-        commodityId,
-        commodityName,
-        commodityImage: pic('goods', commodityId, commodityName.slice(0, 4)),
-        suggestPrice,
-        originalPrice,
-        monthSales,
-        stock,
-        shippingPrice,
-        merchantInfoId,
-        merchantName: STORES.find((s) => s.merchantId === merchantInfoId)!.merchantName,
-        commodityType,
-      }),
-    ),
-  ),
+  defineSeed('commodities', COMMODITY_SEED),
 ]

@@ -1,0 +1,236 @@
+import { check, int, optional, params, text, type Params } from '../lib/input'
+import { pagingFields, paginate } from '../lib/paging'
+import { ApiError, ok } from '../lib/reply'
+import { defineRoutes } from '../lib/routes'
+import type { Store } from '../lib/store'
+import type { Commodity } from '../seed/goods'
+import {
+  FIRST_SETTLED_GOODS_ORDER,
+  GOODS_STATES,
+  makeGoodsOrder,
+  type GoodsOrder,
+  type GoodsOrderParts,
+  type GoodsState,
+} from '../seed/goodsOrders'
+import { platformTime } from '../seed/serviceOrders'
+
+const ONLINE_PAYMENT = 285
+const MAX_QUANTITY = 999
+const REMARK_MAX = 70
+const CANCEL_REASONS = [278, 279, 280, 281, 282, 283]
+
+const S = GOODS_STATES
+/** The list's status codes: all, unpaid, paid and on their way, complete. */
+const BY_CODE: Record<number, readonly GoodsState[] | undefined> = {
+  1: [S.unpaid],
+  2: [S.paid, S.toShip, S.shipped],
+  3: [S.shipped],
+  5: [S.complete],
+}
+const RECEIVABLE: readonly GoodsState[] = [S.paid, S.toShip, S.shipped]
+const DELETABLE: readonly GoodsState[] = [S.cancelled, S.closed]
+
+const toFen = (yuan: unknown) => Math.round(Number(yuan) * 100)
+const base64 = (html: string) => Buffer.from(html, 'utf8').toString('base64')
+
+function listField(value: unknown, name: string): Params[] {
+  if (!Array.isArray(value) || value.length === 0 || !value.every((e) => typeof e === 'object' && e !== null))
+    throw new ApiError(400, `参数${name}格式不正确`)
+  return value as Params[]
+}
+
+/** The commodity record as the commodity page and the goods checkout read it. */
+function commodityDetail(g: Commodity) {
+  const named = g.skus.length > 1
+  return {
+    commodityInfoDto: {
+      commodityId: g.commodityId,
+      commodityName: g.commodityName,
+      commodityRemark: `${g.commodityName}，${g.merchantName}发货`,
+      suggestPrice: g.suggestPrice,
+      linePrice: g.originalPrice,
+      salesSum: g.monthSales,
+      stockNum: g.stock,
+      startingQuantity: 1,
+      shippingPrice: g.shippingPrice,
+    },
+    commodityIntroductionDto: {
+      pictureList: [g.commodityImage],
+      commodityDetail: base64(`<p>${g.commodityName}</p><p><img src="${g.commodityImage}"></p>`),
+    },
+    skuSettingVos: named
+      ? [{ typeName: '规格', skuValues: Object.fromEntries(g.skus.map((k) => [k.siId, k.skuName])) }]
+      : [],
+    skuInfoList: g.skus.map((k) => ({
+      siId: k.siId,
+      skuName: k.skuName,
+      stockNum: k.stock,
+      suggestPrice: k.price,
+      linePrice: k.linePrice,
+      img: g.commodityImage,
+    })),
+    merchantInfo: { merchantId: g.merchantInfoId, merchantName: g.merchantName },
+    detailPics: [{ pictureAddress: g.commodityImage }],
+  }
+}
+
+function ownOrder(store: Store, userId: string, orderInfoId: string): GoodsOrder {
+  const order = store.goodsOrders.find((o) => o.orderInfoId === orderInfoId && o.userId === userId && !o.deleted)
+  if (!order) throw new ApiError(404, '订单不存在')
+  return order
+}
+
+/** The listed form: the record without what only the stand-in keeps. */
+const shown = ({ userId: _u, deleted: _d, createdAt: _c, ...order }: GoodsOrder) => order
+
+/** Commodity records; the goods settlement and the goods orders of the token's user. */
+export default defineRoutes(({ main, mall, files, store, auth }) => {
+  let lastId = FIRST_SETTLED_GOODS_ORDER - 1
+  const nextId = () => {
+    lastId = Math.max(lastId, ...store.goodsOrders.map((o) => Number(o.orderInfoId) || 0)) + 1
+    return lastId
+  }
+
+  // The detail shows order pictures under the main base.
+  main.get('/files/pic/:kind/:file', (c) => {
+    const url = new URL(c.req.url)
+    return files.request(url.pathname.replace(/^.*?\/files/, '') + url.search)
+  })
+
+  mall.get('/api/v1/commodities/info', async (c) => {
+    const { commodityId } = check(await params(c), { commodityId: text({ max: 64 }) })
+    const g = store.commodities.find((x) => x.commodityId === commodityId)
+    if (!g) throw new ApiError(404, '商品不存在')
+    return c.json(ok(commodityDetail(g)))
+  })
+
+  mall.post('/api/v1/commodities/settlement', async (c) => {
+    const user = auth.requireUser(c)
+    const input = await params(c)
+    const body = check(input, {
+      addressId: text({ max: 64 }),
+      paymentMethod: int({ min: ONLINE_PAYMENT, max: ONLINE_PAYMENT }),
+    })
+    const address = store.receivingAddresses.find((a) => a.addressId === body.addressId && a.userId === user.userInfoId)
+    if (!address) throw new ApiError(400, '请选择收货地址')
+
+    // Everything is priced here: the variant's price and the commodity's freight, never the app's totals.
+    const entries = listField(input.commodityOrderList, 'commodityOrderList').map((entry) => {
+      const head = check(entry, { merchantId: text({ max: 64 }), orderRemark: optional(text({ max: REMARK_MAX })) })
+      const lines = listField(entry.commodityList, 'commodityList').map((raw) => {
+        const line = check(raw, {
+          commodityId: text({ max: 64 }),
+          siId: text({ max: 64 }),
+          quantity: int({ min: 1, max: MAX_QUANTITY }),
+        })
+        const g = store.commodities.find((x) => x.commodityId === line.commodityId)
+        if (!g) throw new ApiError(404, '商品不存在')
+        if (g.merchantInfoId !== head.merchantId) throw new ApiError(400, '商家与商品不符')
+        const sku = g.skus.find((k) => k.siId === line.siId)
+        if (!sku) throw new ApiError(400, '所选规格不存在')
+        if (line.quantity > sku.stock) throw new ApiError(409, '库存不足')
+        return { g, sku, quantity: line.quantity }
+      })
+      return { merchantId: head.merchantId, remark: head.orderRemark ?? '', lines }
+    })
+
+    const createdAt = Date.now()
+    const ids = entries.map(() => nextId())
+    const mainCode = `MC${platformTime(createdAt).slice(0, 10).replace(/-/g, '')}${String(ids[0]).padStart(6, '0')}`
+    const orders = entries.map((entry, i) => {
+      const parts: GoodsOrderParts = {
+        id: ids[i],
+        seq: ids[i],
+        userId: user.userInfoId,
+        mainCode,
+        status: S.unpaid,
+        createdAt,
+        merchant: { merchantId: entry.merchantId, merchantName: entry.lines[0].g.merchantName },
+        address: {
+          addressId: address.addressId,
+          receiverName: address.receiverName,
+          phoneNumber: address.phoneNumber,
+          detail: [
+            address.receiverProvince,
+            address.receiverCity,
+            address.receiverArea,
+            address.receiverStreet,
+            address.receiverDetailAddress,
+          ].join(''),
+        },
+        remark: entry.remark === '空' ? '' : entry.remark,
+        lines: entry.lines.map(({ g, sku, quantity }) => ({
+          commodityId: g.commodityId,
+          commodityName: g.commodityName,
+          commodityPic: g.commodityImage,
+          siId: sku.siId,
+          skuInfo: sku.skuName,
+          quantity,
+          unitFen: toFen(sku.price),
+        })),
+        freightFen: entry.lines.reduce((sum, { g }) => sum + toFen(g.shippingPrice), 0),
+      }
+      return makeGoodsOrder(parts)
+    })
+    for (const entry of entries) for (const { sku, quantity } of entry.lines) sku.stock -= quantity
+    store.goodsOrders.push(...orders)
+    const payFen = orders.reduce((sum, o) => sum + toFen(o.realPay), 0)
+    return c.json(
+      ok({
+        mainCommodityOrderCode: mainCode,
+        payTotal: payFen / 100,
+        orderInfoIds: orders.map((o) => o.orderInfoId),
+      }),
+    )
+  })
+
+  main.get('/api/v1/orders/list', async (c) => {
+    const user = auth.requireUser(c)
+    const q = check(await params(c), {
+      ...pagingFields,
+      status: int({ min: 0, max: 9, default: 0 }),
+      orderTime: optional(int()),
+      queryKey: optional(text({ max: 64 })),
+    })
+    const states = q.status === 0 ? undefined : (BY_CODE[q.status] ?? [])
+    const mine = store.goodsOrders
+      .filter((o) => o.userId === user.userInfoId && !o.deleted && (!states || states.includes(o.status)))
+      .sort((a, b) => b.createdAt - a.createdAt || Number(b.orderInfoId) - Number(a.orderInfoId))
+    const page = paginate(mine.map(shown), q.pageIndex, q.pageSize)
+    return c.json(ok(page))
+  })
+
+  main.get('/api/v1/orders/info/:orderInfoId', (c) => {
+    const user = auth.requireUser(c)
+    return c.json(ok(shown(ownOrder(store, user.userInfoId, c.req.param('orderInfoId')))))
+  })
+
+  main.post('/api/v1/orders/cancel', async (c) => {
+    const user = auth.requireUser(c)
+    const body = check(await params(c), { orderInfoId: text({ max: 64 }), cancelReason: int() })
+    if (!CANCEL_REASONS.includes(body.cancelReason)) throw new ApiError(400, '请选择取消原因')
+    const order = ownOrder(store, user.userInfoId, body.orderInfoId)
+    if (order.status !== S.unpaid) throw new ApiError(409, '订单不可取消')
+    order.status = S.cancelled
+    order.cancelReason = body.cancelReason
+    return c.json(ok(null))
+  })
+
+  main.post('/api/v1/orders/commodity-orders/confirm', async (c) => {
+    const user = auth.requireUser(c)
+    const body = check(await params(c), { orderInfoId: text({ max: 64 }) })
+    const order = ownOrder(store, user.userInfoId, body.orderInfoId)
+    if (!RECEIVABLE.includes(order.status)) throw new ApiError(409, '订单不可确认收货')
+    order.status = S.complete
+    return c.json(ok(null))
+  })
+
+  main.post('/api/v1/orders/delete', async (c) => {
+    const user = auth.requireUser(c)
+    const body = check(await params(c), { orderInfoId: text({ max: 64 }) })
+    const order = ownOrder(store, user.userInfoId, body.orderInfoId)
+    if (!DELETABLE.includes(order.status)) throw new ApiError(409, '订单不可删除')
+    order.deleted = true
+    return c.json(ok(null))
+  })
+})
