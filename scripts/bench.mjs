@@ -204,24 +204,24 @@ async function openPhone(browser, { cpu = 1, network } = {}) {
   return { context, page, net, idle }
 }
 
+/** In the page: whether a route's page is displayed and shows its content (`ready`, or any drawn content). */
+function showsContent([route, ready]) {
+  const host = document.querySelector(`section[data-route="${route}"]`)
+  if (!host || !host.checkVisibility()) return false
+  const scroll = host.querySelector('.orvane-page__scroll')
+  if (ready) {
+    const el = scroll?.querySelector(ready)
+    return Boolean(el && el.checkVisibility() && (el.textContent?.trim() || el.tagName === 'INPUT'))
+  }
+  return Boolean(scroll?.firstElementChild && (scroll.textContent?.trim() || scroll.querySelector('img')))
+}
+
 /** Resolves with performance.now() of the frame where a route's page is displayed and shows its content. */
 function contentShown(page, route, ready) {
   return page
     .waitForFunction(
-      ([route, ready]) => {
-        const host = document.querySelector(`section[data-route="${route}"]`)
-        if (!host || !host.checkVisibility()) return false
-        const scroll = host.querySelector('.orvane-page__scroll')
-        if (ready) {
-          const el = scroll?.querySelector(ready)
-          return el && el.checkVisibility() && (el.textContent?.trim() || el.tagName === 'INPUT')
-            ? performance.now()
-            : false
-        }
-        const drawn = scroll?.firstElementChild && (scroll.textContent?.trim() || scroll.querySelector('img'))
-        return drawn ? performance.now() : false
-      },
-      [route, ready],
+      ([test, args]) => new Function(`return (${test})`)()(args) && performance.now(),
+      [showsContent.toString(), [route, ready]],
       { polling: 'raf', timeout: 30000 },
     )
     .then((handle) => handle.jsonValue())
@@ -241,17 +241,36 @@ async function measureHome(browser, url, options) {
   }
 }
 
-/** One tap: milliseconds from the finger touching down to the frame that shows the opened page's content. */
+/**
+ * One tap: milliseconds from the finger touching down to the paint of the frame that shows the opened page's
+ * content. The page itself watches every frame from the tap on, so the time includes that frame's style, layout
+ * and paint and no round trip of the test driver.
+ */
 async function timeOpen(phone, road) {
   const { page, net } = phone
-  await page.evaluate(() => {
-    window.__benchTap = undefined
-    const mark = (e) => (window.__benchTap ??= e.timeStamp)
-    for (const type of ['pointerdown', 'touchstart']) addEventListener(type, mark, { capture: true, once: true })
-  })
+  await page.evaluate(
+    ([test, args]) => {
+      const shows = new Function(`return (${test})`)()
+      window.__benchTap = undefined
+      window.__benchShown = undefined
+      const mark = (e) => (window.__benchTap ??= e.timeStamp)
+      for (const type of ['pointerdown', 'touchstart']) addEventListener(type, mark, { capture: true, once: true })
+      const frame = () => {
+        if (window.__benchTap === undefined || !shows(args)) return void requestAnimationFrame(frame)
+        // A message posted in a frame's callback arrives once that frame has been rendered.
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => (window.__benchShown = performance.now())
+        channel.port2.postMessage(null)
+      }
+      requestAnimationFrame(frame)
+    },
+    [showsContent.toString(), [road.to, road.ready]],
+  )
   const before = net.assets.length
   await road.tap(page)
-  const shown = await contentShown(page, road.to, road.ready)
+  const shown = await page
+    .waitForFunction(() => window.__benchShown, null, { timeout: 30000 })
+    .then((handle) => handle.jsonValue())
   const tapAt = await page.evaluate(() => window.__benchTap)
   // Files still loading when the content shows are counted too: they were asked for by this open.
   const fetched =
