@@ -32,7 +32,8 @@ const ROWS: [orgId: string, name: string, phone: string, hours: string, address:
   ['2011', '安康&助老餐厅（北新桥店）', '010-64001202', '10:30-13:30', '北京市东城区北新桥三条8号院#2楼'],
 ]
 
-export default defineSeed('orgStores', () =>
+/** Fresh store records on each call, so a reset goes back to the seed. */
+export const orgStoreRows = (): OrgStore[] =>
   ROWS.map(([orgId, storeName, contactPhone, businessTime, fullAddress], i) => ({
     storeId: String(9001 + i),
     orgId,
@@ -40,5 +41,6 @@ export default defineSeed('orgStores', () =>
     contactPhone,
     businessTime,
     fullAddress,
-  })),
-)
+  }))
+
+export default defineSeed('orgStores', orgStoreRows)

@@ -54,10 +54,15 @@ test('a specification bought for another person served opens the payment page', 
   // Reopened by the pick: quantity 1 at the stored price, no values shown.
   await expect(confirm.locator('.confirm-order__chosen')).toHaveCount(0)
   await expect(confirm.locator('.confirm-order__times')).toHaveText('X1')
+  await expect(confirm.locator('.confirm-order__total')).toHaveText('￥365.00')
 
   const { body, info } = await submit(page)
   expect(body).toMatchObject({ ifShop: 0, serviceAddressId: '8002' })
-  expect(body.serviceProviderInfo[0].serviceList[0]).toMatchObject({ serviceNum: 1, skuInfoId: '' })
+  // The chosen combination still travels, so the server charges the price the page showed.
+  const line = body.serviceProviderInfo[0].serviceList[0]
+  expect(line).toMatchObject({ serviceNum: 1 })
+  expect(line.skuInfoId).not.toBe('')
+  expect(Number(info.totalAmount)).toBe(365)
   await expect(page).toHaveURL(new RegExp(`#/${PAY}$`))
   await expect(shown(page, PAY).locator('.pay__amount-value')).toHaveText(`￥${info.totalAmount}`)
 })

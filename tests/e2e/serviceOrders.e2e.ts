@@ -82,7 +82,8 @@ test('service orders: confirm, delete, detail and search; cancel one unpaid orde
   await screen(page, LIST).last().getByRole('button', { name: '返回' }).tap()
   await meEntry(page, '待付款').tap()
   const unpaid = screen(page, LIST).last()
-  await expect(unpaid.locator('.order-card')).toHaveCount(2)
+  // The two just settled come first, above the seeded unpaid orders.
+  await expect(unpaid.locator('.order-card')).toHaveCount(6)
   await unpaid.locator('.order-card').first().getByRole('button', { name: '取消订单' }).tap()
   const reasons = unpaid.locator('.cancel-reasons')
   await reasons.getByText('已找其他人服务').tap()
@@ -90,10 +91,10 @@ test('service orders: confirm, delete, detail and search; cancel one unpaid orde
   await reasons.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('已取消订单')).toBeVisible()
   const reloaded = screen(page, LIST).last()
-  await expect(reloaded.locator('.order-card')).toHaveCount(1)
+  await expect(reloaded.locator('.order-card')).toHaveCount(5)
 
   // Pay the other in the sandbox cashier.
-  await reloaded.getByRole('button', { name: '立即付款' }).tap()
+  await reloaded.locator('.order-card').first().getByRole('button', { name: '立即付款' }).tap()
   const pay = screen(page, 'pages/views/shopping/pay')
   await expect(pay.locator('.pay__amount-value')).toHaveText('￥90')
   await pay.getByRole('button', { name: '去支付' }).tap()
