@@ -308,16 +308,12 @@ const ORDER_PAGES = [
 ]
 
 test('the order pages a link opens, logged in', async ({ page, standIn }) => {
-  // Open: the right-hand scroll pane of the demo service categories has no keyboard access and no name.
-  test.fixme(true, 'allService: scrollable-region-focusable at .all-service__right')
   test.setTimeout(60_000)
   const { s } = await sweepLinked(page, standIn, ORDER_PAGES)
   expect(s.findings, NO_FINDINGS).toEqual([])
 })
 
 test('a service bought from the services tab and paid', async ({ page }) => {
-  // Open: the star rows of the service details and evaluations carry aria-label without a role (role="img").
-  test.fixme(true, 'serviceDetails, serviceEvaluate: aria-prohibited-attr at the star rows')
   test.setTimeout(60_000)
   const s = sweeper(page)
   await startOnMe(page)
