@@ -82,7 +82,6 @@ describe('pay call', () => {
     [body('N-5'), token, 409, '订单已关闭'],
     [body('M-9'), token, 404, '订单不存在'],
     [body('M-2'), 'other', 404, '订单不存在'],
-    [body('M-2', { ifCommodityOrder: true }), token, 404, '订单不存在'],
     [{ payTotal: 1 }, token, 400, '缺少参数mainServiceOrderCode'],
   ])('refuses %j', async (sent, who, code, msg) => {
     expect(await pay(sent, who === 'other' ? other : who)).toMatchObject({ code, msg })
@@ -90,6 +89,47 @@ describe('pay call', () => {
 
   it('asks for a login', async () => {
     expect(await pay(body('M-2'), '')).toMatchObject({ code: 401 })
+  })
+})
+
+describe('pay call of goods orders', () => {
+  type Goods = Record<string, unknown>
+  let goods: Goods[]
+  const line = (fields: Goods): Goods => ({
+    userId: '100001',
+    status: '待付款',
+    deleted: false,
+    realPay: 10,
+    ...fields,
+  })
+  beforeEach(() => {
+    goods = standIn.ctx.store.goodsOrders as unknown as Goods[]
+    goods.push(
+      line({ mainCommodityOrderCode: 'G-1', seriesNum: 'GS-1a', realPay: 46, totalAmount: 50 }),
+      line({ mainCommodityOrderCode: 'G-1', seriesNum: 'GS-1b', realPay: '19.90' }),
+      line({ mainCommodityOrderCode: 'G-2', seriesNum: 'GS-2', status: '已取消' }),
+      line({ mainCommodityOrderCode: 'G-3', seriesNum: 'GS-3', status: '待发货' }),
+      line({ mainCommodityOrderCode: 'G-4', seriesNum: 'GS-4', deleted: true }),
+    )
+  })
+  const goodsBody = (code: string) => body(code, { ifCommodityOrder: true })
+  const stateOf = (seriesNum: string) => goods.find((o) => o.seriesNum === seriesNum)?.status
+
+  it('charges what is left to pay of a settlement, and marks its orders to ship once paid', async () => {
+    const reply = await pay(goodsBody('G-1'))
+    expect(standIn.ctx.payments.lookup(reply.orderInfo as string)).toMatchObject({ amountFen: 6590 })
+    standIn.ctx.payments.settle(reply.orderInfo as string, 'confirm')
+    expect([stateOf('GS-1a'), stateOf('GS-1b')]).toEqual(['待发货', '待发货'])
+    expect(await pay(goodsBody('GS-1a'))).toMatchObject({ code: 409, msg: '订单已支付' })
+  })
+
+  it.each([
+    ['GS-2', 409, '订单已取消'],
+    ['G-3', 409, '订单已支付'],
+    ['GS-4', 404, '订单不存在'],
+    ['M-1', 404, '订单不存在'],
+  ])('refuses %s', async (code, status, msg) => {
+    expect(await pay(goodsBody(code))).toMatchObject({ code: status, msg })
   })
 })
 

@@ -2,6 +2,7 @@ import { bool, check, int, optional, params, text } from '../lib/input'
 import { ApiError, ok } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
 import type { Store } from '../lib/store'
+import { GOODS_STATES, goodsOrdersOf } from '../seed/goodsOrders'
 import { ORDER_STATES, type ServiceOrder } from '../seed/serviceOrders'
 
 const REFUSED: Record<number, string> = {
@@ -19,23 +20,62 @@ function ordersOf(store: Store, userId: string, code: string): ServiceOrder[] {
   )
 }
 
+const GOODS_REFUSED: Record<string, string> = {
+  [GOODS_STATES.cancelled]: '订单已取消',
+  [GOODS_STATES.closed]: '订单已关闭',
+}
+
+/** What a pay code names: the orders to mark once paid, their amount in fen, and why they cannot be paid. */
+interface PayTarget {
+  amountFen: number
+  refusal?: string
+  markPaid(): void
+}
+
+function serviceTarget(store: Store, userId: string, code: string): PayTarget | undefined {
+  const orders = ordersOf(store, userId, code)
+  if (orders.length === 0) return undefined
+  const blocking = orders.find((o) => Number(o.statusDic) !== ORDER_STATES.unpaid)
+  return {
+    amountFen: orders.reduce((sum, o) => sum + toFen(o.totalAmount), 0),
+    refusal: blocking && (REFUSED[Number(blocking.statusDic)] ?? '订单状态不可支付'),
+    markPaid() {
+      for (const order of ordersOf(store, userId, code)) {
+        if (Number(order.statusDic) !== ORDER_STATES.unpaid) continue
+        order.statusDic = ORDER_STATES.paid
+        order.status = ORDER_STATES.paid
+      }
+    },
+  }
+}
+
+function goodsTarget(store: Store, userId: string, code: string): PayTarget | undefined {
+  const orders = goodsOrdersOf(store, userId, code)
+  if (orders.length === 0) return undefined
+  const blocking = orders.find((o) => o.status !== GOODS_STATES.unpaid)
+  return {
+    // Charged at what is left to pay after discounts, as the order shows it.
+    amountFen: orders.reduce((sum, o) => sum + toFen(o.realPay), 0),
+    refusal: blocking && (GOODS_REFUSED[blocking.status] ?? '订单已支付'),
+    markPaid() {
+      for (const order of goodsOrdersOf(store, userId, code))
+        if (order.status === GOODS_STATES.unpaid) order.status = GOODS_STATES.toShip
+    },
+  }
+}
+
 const toFen = (yuan: unknown) => Math.round(Number(yuan) * 100)
 
 const HOT_LIMIT = 12
 
 export default defineRoutes(({ main, store, auth, payments, onReset }) => {
   // Which orders each payment pays, so that a paid payment marks exactly those.
-  const paying = new Map<string, { userId: string; code: string }>()
+  const paying = new Map<string, PayTarget>()
   onReset(() => paying.clear())
 
   payments.onPaid((payment) => {
-    const target = paying.get(payment.payId)
-    if (!target) return
-    for (const order of ordersOf(store, target.userId, target.code)) {
-      if (Number(order.statusDic) !== ORDER_STATES.unpaid) continue
-      order.statusDic = ORDER_STATES.paid
-      order.status = ORDER_STATES.paid
-    }
+    paying.get(payment.payId)?.markPaid()
+    paying.delete(payment.payId)
   })
 
   main.post('/api/v1/pay/service/order/info', async (c) => {
@@ -47,18 +87,16 @@ export default defineRoutes(({ main, store, auth, payments, onReset }) => {
       ifCommodityOrder: bool({ default: false }),
       purchaseMethod: optional(int()),
     })
-    // Goods orders are not kept by the stand-in yet.
-    const orders = body.ifCommodityOrder ? [] : ordersOf(store, user.userInfoId, body.mainServiceOrderCode)
-    if (orders.length === 0) throw new ApiError(404, '订单不存在')
-    for (const order of orders) {
-      const status = Number(order.statusDic)
-      if (status !== ORDER_STATES.unpaid) throw new ApiError(409, REFUSED[status] ?? '订单状态不可支付')
-    }
-    const amountFen = orders.reduce((sum, o) => sum + toFen(o.totalAmount), 0)
+    const find = body.ifCommodityOrder ? goodsTarget : serviceTarget
+    const target = find(store, user.userInfoId, body.mainServiceOrderCode)
+    if (!target) throw new ApiError(404, '订单不存在')
+    if (target.refusal) throw new ApiError(409, target.refusal)
+    const { amountFen } = target
     if (!Number.isSafeInteger(amountFen) || amountFen <= 0) throw new ApiError(409, '订单金额有误')
-    const orderInfo = payments.createPayment(body.mainServiceOrderCode, amountFen, 'Orvane服务订单')
+    const title = body.ifCommodityOrder ? 'Orvane商城订单' : 'Orvane服务订单'
+    const orderInfo = payments.createPayment(body.mainServiceOrderCode, amountFen, title)
     const payment = payments.lookup(orderInfo)
-    if (payment) paying.set(payment.payId, { userId: user.userInfoId, code: body.mainServiceOrderCode })
+    if (payment) paying.set(payment.payId, target)
     return c.json(ok(null, { orderInfo }))
   })
 
