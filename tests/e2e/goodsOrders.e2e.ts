@@ -91,7 +91,7 @@ test('a commodity handed over is settled at a changed address, paid in the cashi
   // Delete a cancelled one after the question.
   await card(list, '已取消').getByRole('button', { name: '删除订单' }).tap()
   await expect(list.getByText('您确定要删除该商品订单吗?')).toBeVisible()
-  await list.getByRole('button', { name: '确定' }).tap()
+  await list.locator('.prompt-dialog').getByRole('button', { name: '确定' }).tap()
   await expect(screen(page, LIST)).toHaveCount(0)
   await expect(success).toBeVisible()
 })
