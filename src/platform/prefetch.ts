@@ -1,5 +1,6 @@
 import { watch } from 'vue'
 import type { PageEntry } from './page-entry'
+import { loadPage } from './page-modules'
 import { shellConfig, type PageLoader } from './shell/config'
 import { topEntry } from './stack'
 
@@ -28,7 +29,7 @@ export function createPrefetcher(loaders: Record<string, PageLoader>, idle: Idle
       running = false
       return
     }
-    loaders[path]()
+    loadPage(loaders[path])
       .catch(() => done.delete(path))
       .finally(() => idle(next))
   }
