@@ -33,72 +33,73 @@ const FAILED: Failed = { ok: false, refused: false, msg: '' }
 
 const baseOf = (api: ApiBase) => (api === 'main' ? getApp().baseUrl : getApp().commodityUrl)
 
-/** Reads a reply body into a result; never throws. `success` is the code that means ok (a few calls use 200). */
-export function toResult<T>(body: unknown, decode: Decoder<T>, success = 0): ApiResult<T> {
-  if (!isRecord(body)) return FAILED
+type Reply = Record<string, unknown>
+
+/** An answer whatever its code: `msg` is read beside the payload. */
+const answered = <T>(data: T, body: Reply): Ok<T> => ({ ok: true, data, msg: text()(body.msg) })
+
+/** Tests the reply's `code` against `success` and, when it matches, reads the payload with `payload`. */
+function coded<T>(body: Reply, success: number, payload: (body: Reply) => T): ApiResult<T> {
   const code = num(Number.NaN)(body.code)
   if (Number.isNaN(code)) return FAILED
   const msg = text()(body.msg)
   if (code !== success) return { ok: false, refused: true, code, msg }
-  return { ok: true, data: decode(body.data), msg }
+  return { ok: true, data: payload(body), msg }
 }
 
-const NO_REPLY = Symbol('no reply')
+/** Reads a reply body into a result; never throws. `success` is the code that means ok (a few calls use 200). */
+export function toResult<T>(body: unknown, decode: Decoder<T>, success = 0): ApiResult<T> {
+  return isRecord(body) ? coded(body, success, (b) => decode(b.data)) : FAILED
+}
 
-async function send(api: ApiBase, path: string, data: unknown, method: Method): Promise<unknown> {
+/**
+ * The one send path of every call: a failed transfer or a body that is not a record is no reply; `read` reads the
+ * rest.
+ */
+async function exchange<R>(
+  api: ApiBase,
+  path: string,
+  data: unknown,
+  method: Method,
+  read: (body: Reply) => R,
+): Promise<R | Failed> {
+  let body: unknown
   try {
-    return await request<unknown>(baseOf(api) + path, data, method)
+    body = await request<unknown>(baseOf(api) + path, data, method)
   } catch {
-    return NO_REPLY // the transport has logged it
+    return FAILED // the transport has logged it
   }
+  return isRecord(body) ? read(body) : FAILED
 }
 
 /** One call of the main or mall API through the one transport. */
-export async function call<T>(
+export const call = <T>(
   api: ApiBase,
   path: string,
   data: unknown,
   method: Method,
   decode: Decoder<T>,
   success = 0,
-): Promise<ApiResult<T>> {
-  const body = await send(api, path, data, method)
-  return body === NO_REPLY ? FAILED : toResult(body, decode, success)
-}
+): Promise<ApiResult<T>> => exchange(api, path, data, method, (body) => coded(body, success, (b) => decode(b.data)))
 
 /**
  * For the few replies read at their top level with no code test (the existence probe): any record is an
  * answer, decoded whole.
  */
-export async function probe<T>(
+export const probe = <T>(
   api: ApiBase,
   path: string,
   data: unknown,
   method: Method,
   decode: Decoder<T>,
-): Promise<Ok<T> | Failed> {
-  const body = await send(api, path, data, method)
-  return isRecord(body) ? { ok: true, data: decode(body), msg: text()(body.msg) } : FAILED
-}
+): Promise<Ok<T> | Failed> => exchange(api, path, data, method, (body) => answered(decode(body), body))
 
 /**
  * A GET whose payload the page takes whatever the reply's `code` (a few lists are read so): every reply body that is
  * a record is ok, with its `data` decoded; only a failed transfer or a body that is no reply fails.
  */
-export async function getAnyCode<T>(
-  api: ApiBase,
-  path: string,
-  data: unknown,
-  decode: Decoder<T>,
-): Promise<ApiResult<T>> {
-  let body: unknown
-  try {
-    body = await request<unknown>(baseOf(api) + path, data, 'GET')
-  } catch {
-    return FAILED // the transport has logged it
-  }
-  return isRecord(body) ? { ok: true, data: decode(body.data), msg: text()(body.msg) } : FAILED
-}
+export const getAnyCode = <T>(api: ApiBase, path: string, data: unknown, decode: Decoder<T>): Promise<ApiResult<T>> =>
+  exchange(api, path, data, 'GET', (body) => answered(decode(body.data), body))
 
 export const get = <T>(api: ApiBase, path: string, data: unknown, decode: Decoder<T>) =>
   call(api, path, data, 'GET', decode)
@@ -106,12 +107,8 @@ export const post = <T>(api: ApiBase, path: string, data: unknown, decode: Decod
   call(api, path, data, 'POST', decode)
 
 /** A POST whose payload sits beside `code` at the reply's top level (e.g. `info`): `decode` reads the whole body. */
-export async function postTop<T>(api: ApiBase, path: string, data: unknown, decode: Decoder<T>): Promise<ApiResult<T>> {
-  const body = await send(api, path, data, 'POST')
-  if (body === NO_REPLY) return FAILED
-  const result = toResult(body, () => null)
-  return result.ok ? { ...result, data: decode(body) } : result
-}
+export const postTop = <T>(api: ApiBase, path: string, data: unknown, decode: Decoder<T>): Promise<ApiResult<T>> =>
+  exchange(api, path, data, 'POST', (body) => coded(body, 0, decode))
 
 /** For calls whose payload a page does not read. */
 export const ignore: Decoder<null> = () => null
