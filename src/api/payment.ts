@@ -1,6 +1,5 @@
-import { get, postTop } from './client'
-import { serviceCard } from './services'
-import { asRecord, at, listOf, text } from '@/lib/decode'
+import { postTop } from './client'
+import { asRecord, text } from '@/lib/decode'
 
 /** What the pay call sends: the order's code and amount, and which kind of order it is. */
 export interface PayOrder {
@@ -15,12 +14,3 @@ const orderString = (body: unknown) => text()(asRecord(body).orderInfo)
 /** `purchaseMethod` is always 1 here, not the payment method code the settlements send. */
 export const payOrderInfo = (order: PayOrder) =>
   postTop('main', '/api/v1/pay/service/order/info', { ...order, purchaseMethod: 1 }, orderString)
-
-/** The services recommended after a payment, at most `limit` of the city. */
-export const hotRecommendServices = (cityId: number | string, limit = 6) =>
-  get(
-    'main',
-    '/api/v1/home/hot-recommend/services',
-    { cityId, areaId: '', limit },
-    at(['serviceList'], listOf(serviceCard)),
-  )
