@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform'
 import { bootApp, transferFailure } from '../../../../tests/harness'
+import { FAILED_REPLIES } from '../../../../tests/harness/failures'
 
 const LIST_PAGE = '/pages/views/serviceForZheAged/serviceInformationList'
 const LIST = '/main/api/v1/service-info/list'
@@ -164,10 +165,16 @@ describe('deleting', () => {
     expect(h.http.sent(DELETE)).toHaveLength(0)
   })
 
-  it.each([
+  it.each<[string, unknown, string, string[], boolean]>([
     ['confirmed', { code: 0 }, '删除成功', ['王秀兰', '李建国'], false],
     ['refused', { code: 500 }, '删除失败', ['王秀兰', '李建国', '张大爷'], false],
-    ['lost', transferFailure(), undefined, ['王秀兰', '李建国', '张大爷'], true],
+    ...FAILED_REPLIES.map(([kind, reply, shown]): [string, unknown, string, string[], boolean] => [
+      kind,
+      reply,
+      shown ?? '删除失败',
+      ['王秀兰', '李建国', '张大爷'],
+      false,
+    ]),
   ])(
     'deleting the last of three, %s: its toast, the cards left, the confirmation',
     async (_w, reply, toast, left, kept) => {
