@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { toResult } from './client'
-import { commodityPage, institutionPage, servicePage } from './search'
+import { commodityPage, institutionPage } from './search'
+import { serviceCardPage as servicePage } from './services'
 
 describe('search result pages', () => {
   it.each([

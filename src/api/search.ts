@@ -1,4 +1,5 @@
 import { get } from './client'
+import { serviceCardPage } from './services'
 import {
   asRecord,
   at,
@@ -23,7 +24,7 @@ export const homeHotWords = () => get('main', '/api/v1/app/home/hot-query', {}, 
 export const serviceHotWords = () => get('main', '/api/v1/app/serviceHome/hot-query', {}, typeNames)
 export const commodityHotWords = () => get('mall', '/api/v1/commodities/keys', {}, texts)
 
-/** Cards of the three areas, handed whole to their card lists. */
+/** Cards of the areas, handed whole to their card lists (the service card is the services area's). */
 export const institutionCard = record({
   orgId: optional(id()),
   coverPicture: optional(text()),
@@ -36,19 +37,6 @@ export const institutionCard = record({
   lowestPrice: optional(id()),
 })
 export type InstitutionCard = Decoded<typeof institutionCard>
-
-export const serviceCard = record({
-  serviceId: optional(id()),
-  serviceName: optional(text()),
-  serviceImage: optional(text()),
-  serviceDesc: optional(text()),
-  servicePrice: optional(id()),
-  totalSale: optional(id()),
-  storeName: optional(text()),
-  orgId: optional(id()),
-  parentOrgId: optional(id()),
-})
-export type ServiceCard = Decoded<typeof serviceCard>
 
 export const commodityCard = record({
   commodityId: optional(id()),
@@ -72,10 +60,6 @@ export const institutionPage = page(institutionCard, {
   list: ['orgList', 'orgListInfo'],
   totalPage: ['orgList', 'totalPage'],
 })
-export const servicePage = page(serviceCard, {
-  list: ['serviceList', 'serviceListInfo'],
-  totalPage: ['serviceList', 'totalPage'],
-})
 /** The mall counts entries, not pages: the page count is `totalCount` over `pageSize` (else the size sent), rounded up. */
 export const commodityPage =
   (sentPageSize: number): Decoder<Page<CommodityCard>> =>
@@ -94,7 +78,7 @@ export const searchAgencies = (cityId: number | string, { pageIndex, pageSize, s
 
 /** Services of a city (`cityId` 0: nationwide). */
 export const searchServices = (cityId: number | string, { pageIndex, pageSize, searchInput }: KeywordPage) =>
-  get('main', '/api/v1/services/search', { cityId, pageIndex, pageSize, searchInput }, servicePage)
+  get('main', '/api/v1/services/search', { cityId, pageIndex, pageSize, searchInput }, serviceCardPage)
 
 /** Goods, searched everywhere. */
 export const searchCommodities = ({ pageIndex, pageSize, searchInput }: KeywordPage) =>

@@ -58,8 +58,13 @@ export const classGroups = at(['secondTypeList'], listOf(serviceClass))
 export interface ServicePage extends Page<ServiceCard> {
   orgList: ProviderRow[]
 }
+/** The cards of a service search page, without its providers. */
+export const serviceCardPage = page(serviceCard, {
+  list: ['serviceList', 'serviceListInfo'],
+  totalPage: ['serviceList', 'totalPage'],
+})
 export const servicePage: Decoder<ServicePage> = (v) => ({
-  ...page(serviceCard, { list: ['serviceList', 'serviceListInfo'], totalPage: ['serviceList', 'totalPage'] })(v),
+  ...serviceCardPage(v),
   orgList: at(['orgList'], listOf(providerRow))(v),
 })
 
