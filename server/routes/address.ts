@@ -2,10 +2,10 @@ import { check, int, oneOf, optional, params, text, type Params } from '../lib/i
 import { REGION_FIELDS, regionName, regionValue } from '../lib/regions'
 import { ApiError, fail, ok, reply } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
+import { userRows } from '../lib/userRows'
 import type { ReceivingAddress } from '../seed/addresses'
 
 const ADDRESS_PHONE = /^1[3-9]\d{9}$/
-const DELETE_MAX = 50
 
 const shape = {
   userId: optional(text({ max: 64 })),
@@ -24,24 +24,16 @@ const listed = ({ createTime: _createTime, ...address }: ReceivingAddress) => ad
 
 /** Receiving addresses: listed and added on the mall API, changed on the main API, always those of the token's user. */
 export default defineRoutes(({ main, mall, store, auth }) => {
-  let lastId = 0
-  const nextId = () => {
-    lastId = Math.max(lastId, ...store.receivingAddresses.map((a) => Number(a.addressId) || 0)) + 1
-    return String(lastId)
-  }
-
-  const mine = (userId: string) => store.receivingAddresses.filter((a) => a.userId === userId)
-
-  /** Another user's address answers like a missing one. */
-  function ownAddress(userId: string, addressId: string): ReceivingAddress {
-    const address = store.receivingAddresses.find((a) => a.addressId === addressId && a.userId === userId)
-    if (!address) throw new ApiError(404, '收货地址不存在')
-    return address
-  }
-
-  function makeDefault(userId: string, address: ReceivingAddress): void {
-    for (const a of mine(userId)) a.isDefault = a === address ? 1 : 0
-  }
+  const {
+    nextId,
+    own: ownAddress,
+    makeDefault,
+    listed: sortedOf,
+    remove,
+  } = userRows(
+    { get: () => store.receivingAddresses, set: (rows) => (store.receivingAddresses = rows) },
+    '收货地址不存在',
+  )
 
   function readForm(input: Params, userId: string) {
     const form = check(input, shape)
@@ -67,11 +59,7 @@ export default defineRoutes(({ main, mall, store, auth }) => {
 
   mall.get('/api/v1/addresses/list', (c) => {
     const user = auth.requireUser(c)
-    // The default first, then the newest: the checkout takes the first entry when nothing was chosen.
-    const list = [...mine(user.userInfoId)].sort(
-      (a, b) => b.isDefault - a.isDefault || b.createTime.localeCompare(a.createTime),
-    )
-    return c.json(ok(list.map(listed)))
+    return c.json(ok(sortedOf(user.userInfoId).map(listed)))
   })
 
   mall.post('/api/v1/addresses/add', async (c) => {
@@ -107,17 +95,7 @@ export default defineRoutes(({ main, mall, store, auth }) => {
   main.post('/api/v1/addresses/delete', async (c) => {
     const user = auth.requireUser(c)
     const { addressIdList } = await params(c)
-    if (
-      !Array.isArray(addressIdList) ||
-      addressIdList.length === 0 ||
-      addressIdList.length > DELETE_MAX ||
-      !addressIdList.every((id) => typeof id === 'string' || typeof id === 'number')
-    ) {
-      return c.json(fail(400, '参数addressIdList格式不正确'))
-    }
-    // All or nothing: one id that is not the user's refuses the whole call.
-    const doomed = addressIdList.map((id) => ownAddress(user.userInfoId, String(id)))
-    store.receivingAddresses = store.receivingAddresses.filter((a) => !doomed.includes(a))
+    if (!remove(user.userInfoId, addressIdList)) return c.json(fail(400, '参数addressIdList格式不正确'))
     return c.json(ok(null))
   })
 })

@@ -4,6 +4,7 @@ import { defineRoutes } from '../lib/routes'
 import type { Store } from '../lib/store'
 import { GOODS_STATES, goodsOrdersOf } from '../seed/goodsOrders'
 import { ORDER_STATES, type ServiceOrder } from '../seed/serviceOrders'
+import { serviceCard } from '../seed/services'
 
 const REFUSED: Record<number, string> = {
   [ORDER_STATES.paid]: '订单已支付',
@@ -111,17 +112,7 @@ export default defineRoutes(({ main, store, auth, payments, onReset }) => {
       .filter((s) => cityId === 0 || s.cityId === cityId)
       .sort((a, b) => b.totalSale - a.totalSale)
       .slice(0, limit)
-      .map((s) => ({
-        serviceId: s.serviceId,
-        serviceName: s.serviceName,
-        serviceImage: s.serviceImage,
-        serviceDesc: s.serviceDesc,
-        servicePrice: s.servicePrice,
-        totalSale: s.totalSale,
-        storeName: s.storeName,
-        orgId: s.orgId,
-        parentOrgId: s.parentOrgId,
-      }))
+      .map(serviceCard)
     return c.json(ok({ serviceList }))
   })
 })

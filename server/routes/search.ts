@@ -3,7 +3,7 @@ import { paginate, pagingFields } from '../lib/paging'
 import { ok } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
 import type { Store } from '../lib/store'
-import type { Service } from '../seed/services'
+import { serviceCard, type Service } from '../seed/services'
 
 /** Hot words and the keyword searches of the home search: institutions and services by city, goods everywhere. */
 
@@ -118,17 +118,7 @@ export default defineRoutes(({ main, mall, store }) => {
     const chosen = providers.size === 0 ? found : found.filter((s) => providers.has(s.orgId))
     const sort = SORTS[order]
     const page = paginate(sort ? [...chosen].sort(sort) : chosen, pageIndex, pageSize)
-    const serviceListInfo = page.list.map((s) => ({
-      serviceId: s.serviceId,
-      serviceName: s.serviceName,
-      serviceImage: s.serviceImage,
-      serviceDesc: s.serviceDesc,
-      servicePrice: s.servicePrice,
-      totalSale: s.totalSale,
-      storeName: s.storeName,
-      orgId: s.orgId,
-      parentOrgId: s.parentOrgId,
-    }))
+    const serviceListInfo = page.list.map(serviceCard)
     return c.json(
       ok({
         serviceList: { serviceListInfo, totalPage: page.totalPage, total: page.total },

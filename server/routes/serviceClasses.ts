@@ -4,7 +4,7 @@ import { drawPicture, sizeOf } from '../lib/pictures'
 import { ok } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
 import type { Store } from '../lib/store'
-import type { ServiceClass } from '../seed/services'
+import { serviceCard, type ServiceClass } from '../seed/services'
 
 /** The class groups the app recommends, in this order. */
 const RECOMMENDED = [14, 11, 17, 16]
@@ -83,17 +83,7 @@ export default defineRoutes(({ main, store }) => {
       .filter((s) => cityId === 0 || s.cityId === cityId)
       .sort((a, b) => b.totalSale - a.totalSale)
     const shown = paginate(best, page, limit)
-    const list = shown.list.map((s) => ({
-      serviceId: s.serviceId,
-      serviceName: s.serviceName,
-      serviceImage: s.serviceImage,
-      serviceDesc: s.serviceDesc,
-      servicePrice: s.servicePrice,
-      totalSale: s.totalSale,
-      storeName: s.storeName,
-      orgId: s.orgId,
-      parentOrgId: s.parentOrgId,
-    }))
+    const list = shown.list.map(serviceCard)
     return c.json(ok({ list, totalPage: shown.totalPage }))
   })
 })

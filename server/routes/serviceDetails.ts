@@ -3,7 +3,7 @@ import { paginate, pagingFields } from '../lib/paging'
 import { ApiError, ok } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
 import type { Store } from '../lib/store'
-import type { Service } from '../seed/services'
+import { serviceCard, type Service } from '../seed/services'
 import { commentsOf, overallScore, serviceDetailOf } from '../seed/_serviceDetails'
 
 /** A service's details, its comments, and the services of its class beside it. */
@@ -13,18 +13,6 @@ function serviceOf(store: Store, serviceId: string): Service {
   if (!found) throw new ApiError(404, '服务不存在')
   return found
 }
-
-const card = (s: Service) => ({
-  serviceId: s.serviceId,
-  serviceName: s.serviceName,
-  serviceImage: s.serviceImage,
-  serviceDesc: s.serviceDesc,
-  servicePrice: s.servicePrice,
-  totalSale: s.totalSale,
-  storeName: s.storeName,
-  orgId: s.orgId,
-  parentOrgId: s.parentOrgId,
-})
 
 export default defineRoutes(({ main, store }) => {
   main.get('/api/v1/service/info', async (c) => {
@@ -53,7 +41,7 @@ export default defineRoutes(({ main, store }) => {
       )
       .sort((a, b) => Number(b.orgId === orgId) - Number(a.orgId === orgId))
     const page = paginate(list, pageIndex, pageSize)
-    return c.json(ok({ serviceList: page.list.map(card), totalPage: page.totalPage, total: page.total }))
+    return c.json(ok({ serviceList: page.list.map(serviceCard), totalPage: page.totalPage, total: page.total }))
   })
 
   main.get('/api/v1/service/comments/list', async (c) => {

@@ -2,12 +2,12 @@ import { check, num, oneOf, optional, params, text, type Params } from '../lib/i
 import { REGION_FIELDS, regionChain, regionId } from '../lib/regions'
 import { ApiError, fail, ok, reply } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
+import { userRows } from '../lib/userRows'
 import type { Store } from '../lib/store'
 import type { ServiceInfo } from '../seed/serviceInfo'
 
 // The app's own rule for a contact's mobile number.
 const MOBILE = /^1[34578]\d{9}$/
-const DELETE_MAX = 50
 const NAME_FIELDS = ['receiverProvinceName', 'receiverCityName', 'receiverAreaName', 'receiverStreetName'] as const
 
 const shape = {
@@ -37,24 +37,13 @@ function listed(store: Store, { createTime: _createTime, ...entry }: ServiceInfo
 
 /** The service information of the persons served, always that of the token's user. */
 export default defineRoutes(({ main, store, auth }) => {
-  let lastId = 0
-  const nextId = () => {
-    lastId = Math.max(lastId, ...store.serviceInfo.map((a) => Number(a.addressId) || 0)) + 1
-    return String(lastId)
-  }
-
-  const mine = (userId: string) => store.serviceInfo.filter((a) => a.userId === userId)
-
-  /** Another user's entry answers like a missing one. */
-  function ownEntry(userId: string, addressId: string): ServiceInfo {
-    const entry = store.serviceInfo.find((a) => a.addressId === addressId && a.userId === userId)
-    if (!entry) throw new ApiError(404, '服务信息不存在')
-    return entry
-  }
-
-  function makeDefault(userId: string, entry: ServiceInfo): void {
-    for (const a of mine(userId)) a.isDefault = a === entry ? 1 : 0
-  }
+  const {
+    nextId,
+    own: ownEntry,
+    makeDefault,
+    listed: sortedOf,
+    remove,
+  } = userRows({ get: () => store.serviceInfo, set: (rows) => (store.serviceInfo = rows) }, '服务信息不存在')
 
   function readForm(input: Params, userId: string) {
     const form = check(input, shape)
@@ -82,11 +71,7 @@ export default defineRoutes(({ main, store, auth }) => {
 
   main.get('/api/v1/service-info/list', (c) => {
     const user = auth.requireUser(c)
-    // The default first, then the newest: the service checkout shows the first entry.
-    const list = [...mine(user.userInfoId)].sort(
-      (a, b) => b.isDefault - a.isDefault || b.createTime.localeCompare(a.createTime),
-    )
-    return c.json(ok({ list: list.map((e) => listed(store, e)) }))
+    return c.json(ok({ list: sortedOf(user.userInfoId).map((e) => listed(store, e)) }))
   })
 
   main.post('/api/v1/service-info/add', async (c) => {
@@ -121,17 +106,7 @@ export default defineRoutes(({ main, store, auth }) => {
   main.post('/api/v1/service-info/delete', async (c) => {
     const user = auth.requireUser(c)
     const { addressIdList } = await params(c)
-    if (
-      !Array.isArray(addressIdList) ||
-      addressIdList.length === 0 ||
-      addressIdList.length > DELETE_MAX ||
-      !addressIdList.every((id) => typeof id === 'string' || typeof id === 'number')
-    ) {
-      return c.json(fail(400, '参数addressIdList格式不正确'))
-    }
-    // All or nothing: one id that is not the user's refuses the whole call.
-    const doomed = addressIdList.map((id) => ownEntry(user.userInfoId, String(id)))
-    store.serviceInfo = store.serviceInfo.filter((a) => !doomed.includes(a))
+    if (!remove(user.userInfoId, addressIdList)) return c.json(fail(400, '参数addressIdList格式不正确'))
     return c.json(ok(null))
   })
 })

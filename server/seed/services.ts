@@ -42,6 +42,19 @@ export interface Service {
   cityId: number
 }
 
+/** A service as the card lists get it. */
+export const serviceCard = (s: Service) => ({
+  serviceId: s.serviceId,
+  serviceName: s.serviceName,
+  serviceImage: s.serviceImage,
+  serviceDesc: s.serviceDesc,
+  servicePrice: s.servicePrice,
+  totalSale: s.totalSale,
+  storeName: s.storeName,
+  orgId: s.orgId,
+  parentOrgId: s.parentOrgId,
+})
+
 declare module '../lib/store' {
   interface Tables {
     serviceClasses: ServiceClass[]
