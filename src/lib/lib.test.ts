@@ -3,8 +3,20 @@ import { createLatest } from './latest'
 import { parseJson } from './json'
 import { fenToYuan, formatYuan, toFen } from './money'
 import { pageUrl, pathId } from './pageUrl'
+import { shownText } from './shownText'
 
 describe('shared helpers', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [0, '0'],
+    [false, 'false'],
+    ['', ''],
+    ['a b', 'a b'],
+  ])('shows %j as %j', (value, shown) => {
+    expect(shownText(value)).toBe(shown)
+  })
+
   it('drops tickets of an earlier generation', () => {
     const latest = createLatest()
     const first = latest.next()

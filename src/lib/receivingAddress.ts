@@ -1,3 +1,5 @@
+import { shownText as part } from './shownText'
+
 /** The fields of a delivery address that the form fills in. */
 export interface AddressFields {
   userId: string
@@ -25,7 +27,6 @@ export function asAddress(value: unknown): ReceivingAddress | undefined {
   return isRecord(value) ? (value as ReceivingAddress) : undefined
 }
 
-const part = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** City, district, street and detail joined without separators; the province is left out. */
 export function addressLine(a: ReceivingAddress): string {

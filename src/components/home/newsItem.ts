@@ -1,3 +1,5 @@
+import { shownText as text } from '@/lib/shownText'
+
 /** What a news row shows, whichever list it comes from. */
 export interface NewsRow {
   id: unknown
@@ -6,7 +8,7 @@ export interface NewsRow {
   picture: unknown
 }
 
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+export { text }
 /** The date part of "YYYY-MM-DD HH:mm:ss". */
 export const dateOf = (v: unknown) => text(v).slice(0, 10)
 export const articleRoute = '/pages/views/pensionInformation/informationDetails'
