@@ -1,3 +1,4 @@
+import { isRecord } from './decode'
 import { shownText as part } from './shownText'
 
 /** The fields of a delivery address that the form fills in. */
@@ -20,13 +21,10 @@ export interface ReceivingAddress extends AddressFields {
   [field: string]: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** A record handed over in a query, or undefined when it is not one. */
 export function asAddress(value: unknown): ReceivingAddress | undefined {
   return isRecord(value) ? (value as ReceivingAddress) : undefined
 }
-
 
 /** City, district, street and detail joined without separators; the province is left out. */
 export function addressLine(a: ReceivingAddress): string {
