@@ -168,10 +168,11 @@ describe('deleting', () => {
   it.each<[string, unknown, string, string[], boolean]>([
     ['confirmed', { code: 0 }, '删除成功', ['王秀兰', '李建国'], false],
     ['refused', { code: 500 }, '删除失败', ['王秀兰', '李建国', '张大爷'], false],
-    ...FAILED_REPLIES.map(([kind, reply, shown]): [string, unknown, string, string[], boolean] => [
+    // The card names its own failure text, whatever the server says.
+    ...FAILED_REPLIES.map(([kind, reply]): [string, unknown, string, string[], boolean] => [
       kind,
       reply,
-      shown ?? '删除失败',
+      '删除失败',
       ['王秀兰', '李建国', '张大爷'],
       false,
     ]),
