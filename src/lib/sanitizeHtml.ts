@@ -2,9 +2,47 @@ import DOMPurify from 'dompurify'
 
 /** What an article body may keep: text structure, pictures, links and tables; no scripts, styles or forms. */
 const ALLOWED_TAGS = [
-  'a', 'b', 'blockquote', 'br', 'caption', 'code', 'del', 'div', 'em', 'figcaption', 'figure', 'h1', 'h2', 'h3',
-  'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'ol', 'p', 'pre', 's', 'section', 'small', 'span', 'strong',
-  'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'del',
+  'div',
+  'em',
+  'figcaption',
+  'figure',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'section',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
 ]
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align']
 
@@ -24,7 +62,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 /** Where the DOM cannot run the sanitiser faithfully, no markup gets through at all. */
 let works: boolean | undefined
 function sanitiserWorks(): boolean {
-  works ??= purifier.isSupported && !/onerror|<script/i.test(purifier.sanitize('<img src="x" onerror="1"><script></script>'))
+  works ??=
+    purifier.isSupported && !/onerror|<script/i.test(purifier.sanitize('<img src="x" onerror="1"><script></script>'))
   return works
 }
 

@@ -20,12 +20,35 @@ describe('geolocation', () => {
   afterEach(() => setPositionSource(null))
 
   it('asks the map service about the GCJ-02 point with the map key and reads the address', async () => {
-    p.http.on('GET', REGEO, regeo({ country: '中国', province: '广东省', city: '深圳市', district: '南山区', citycode: '0755', adcode: '440305', streetNumber: { street: '科技园路', number: '1号' } }))
+    p.http.on(
+      'GET',
+      REGEO,
+      regeo({
+        country: '中国',
+        province: '广东省',
+        city: '深圳市',
+        district: '南山区',
+        citycode: '0755',
+        adcode: '440305',
+        streetNumber: { street: '科技园路', number: '1号' },
+      }),
+    )
     const pos = await getLocation({ geocode: true })
     expect(pos).toMatchObject({ longitude: 113.943, latitude: 22.54, accuracy: 30 })
-    expect(pos.address).toMatchObject({ province: '广东省', city: '深圳市', district: '南山区', street: '科技园路', streetNum: '1号', cityCode: '0755' })
+    expect(pos.address).toMatchObject({
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+      street: '科技园路',
+      streetNum: '1号',
+      cityCode: '0755',
+    })
     const [lng, lat] = wgs84ToGcj02(113.943, 22.54)
-    expect(p.http.last(REGEO)!.query).toEqual({ key: 'standin-amap-key', location: `${lng.toFixed(6)},${lat.toFixed(6)}`, extensions: 'base' })
+    expect(p.http.last(REGEO)!.query).toEqual({
+      key: 'standin-amap-key',
+      location: `${lng.toFixed(6)},${lat.toFixed(6)}`,
+      extensions: 'base',
+    })
   })
 
   it('gives the position in GCJ-02 when asked and skips the address unless asked', async () => {

@@ -2,7 +2,17 @@ import { describe, expect, it, vi } from 'vitest'
 import { scrollIntoViewById, scrollLeftTo, scrollOffset, scrollTopTo } from './scroll-into'
 
 function box(el: HTMLElement, top: number) {
-  el.getBoundingClientRect = () => ({ top, left: 0, right: 0, bottom: top, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) })
+  el.getBoundingClientRect = () => ({
+    top,
+    left: 0,
+    right: 0,
+    bottom: top,
+    width: 0,
+    height: 0,
+    x: 0,
+    y: top,
+    toJSON: () => ({}),
+  })
 }
 
 describe('scrolling inside a page', () => {

@@ -9,7 +9,11 @@ const loggedIn = { token: 'tok-1', userinfo: JSON.stringify({ userInfoId: '10000
 
 type H = Awaited<ReturnType<typeof bootApp>>
 
-const labels = (h: H) => h.page().findAll('.item-cell__name').map((c) => c.text())
+const labels = (h: H) =>
+  h
+    .page()
+    .findAll('.item-cell__name')
+    .map((c) => c.text())
 
 afterEach(() => vi.useRealTimers())
 
@@ -30,7 +34,10 @@ describe('settings rows', () => {
   ])('"%s" opens %s %j', async (label, route, query) => {
     const h = await bootApp({ storage: loggedIn })
     await h.open(SETTINGS)
-    const row = h.page().findAll('.item-cell').find((r) => r.text() === label)!
+    const row = h
+      .page()
+      .findAll('.item-cell')
+      .find((r) => r.text() === label)!
     await row.trigger('click')
     await h.settle()
     expect(h.stack().at(-1)).toBe(route)
@@ -55,33 +62,36 @@ describe('logout', () => {
   it.each([
     ['退出登录', '.setting__logout', '.setting__confirm-logout', '您确定要退出登录吗？'],
     ['注销', '.setting__cancel .item-cell__name', '.setting__confirm-cancel', '您确定要注销登录吗？'],
-  ])('"%s" then "确认": logs out, clears the store and returns to the Me tab after 600 ms', async (_l, open, box, question) => {
-    const h = await bootApp({ storage: loggedIn })
-    h.http.on('POST', logout, { code: 0 })
-    h.http.on('GET', '/main/api/v1/orderNumber', { code: 401 })
-    await h.open(SETTINGS)
-    vi.useFakeTimers()
-    await h.tap(open)
-    expect(h.page().get(box).text()).toContain(question)
-    expect(h.page().get(`${box} .prompt-dialog__confirm`).text()).toBe('确认')
-    // No settle here: it moves fake time on, and the 600 ms are measured from this tap.
-    await h.page().get(`${box} .prompt-dialog__confirm`).trigger('click')
-    await flushPromises()
+  ])(
+    '"%s" then "确认": logs out, clears the store and returns to the Me tab after 600 ms',
+    async (_l, open, box, question) => {
+      const h = await bootApp({ storage: loggedIn })
+      h.http.on('POST', logout, { code: 0 })
+      h.http.on('GET', '/main/api/v1/orderNumber', { code: 401 })
+      await h.open(SETTINGS)
+      vi.useFakeTimers()
+      await h.tap(open)
+      expect(h.page().get(box).text()).toContain(question)
+      expect(h.page().get(`${box} .prompt-dialog__confirm`).text()).toBe('确认')
+      // No settle here: it moves fake time on, and the 600 ms are measured from this tap.
+      await h.page().get(`${box} .prompt-dialog__confirm`).trigger('click')
+      await flushPromises()
 
-    expect(h.http.last(logout)!.body).toEqual({ token: 'tok-1' })
-    expect(h.http.last(logout)!.headers.token).toBe('tok-1')
-    expect(h.feedback.toasts.at(-1)).toMatchObject({ title: '操作成功', icon: 'none' })
-    expect(h.get('token')).toBe('')
-    expect(h.get('userinfo')).toBe('')
-    expect(h.page().find(box).exists()).toBe(false)
+      expect(h.http.last(logout)!.body).toEqual({ token: 'tok-1' })
+      expect(h.http.last(logout)!.headers.token).toBe('tok-1')
+      expect(h.feedback.toasts.at(-1)).toMatchObject({ title: '操作成功', icon: 'none' })
+      expect(h.get('token')).toBe('')
+      expect(h.get('userinfo')).toBe('')
+      expect(h.page().find(box).exists()).toBe(false)
 
-    await vi.advanceTimersByTimeAsync(599)
-    expect(h.stack().at(-1)).toBe(SETTINGS.slice(1))
-    await vi.advanceTimersByTimeAsync(1)
-    await h.settle()
-    expect(h.stack()).toEqual(['pages/views/Newpages/Me/index'])
-    expect(h.page().get('.me__name').text()).toBe('请登录')
-  })
+      await vi.advanceTimersByTimeAsync(599)
+      expect(h.stack().at(-1)).toBe(SETTINGS.slice(1))
+      await vi.advanceTimersByTimeAsync(1)
+      await h.settle()
+      expect(h.stack()).toEqual(['pages/views/Newpages/Me/index'])
+      expect(h.page().get('.me__name').text()).toBe('请登录')
+    },
+  )
 
   it.each([
     ['a refused logout', { code: 500, msg: '服务器繁忙' }],
