@@ -217,7 +217,7 @@ describe('row sheet', () => {
   ])('tab %i: the sheet offers "%s" by topSet, and the mask closes it', async (tab, pin) => {
     const h = await open(tab)
     await openSheet(h)
-    expect(h.page().get('.my-collect__actions').text()).toBe(`${pin}取消收藏取消`)
+    expect(h.page().get('.my-collect__actions').text().replace(/\s+/g, '')).toBe(`${pin}取消收藏取消`)
     await h.tap('.my-collect__mask')
     expect(h.page().find('.my-collect__sheet').exists()).toBe(false)
   })
@@ -227,7 +227,7 @@ describe('row sheet', () => {
     h.http.on('GET', TABS[0][0], { code: 0, data: { service: [{ ...TABS[0][3](1), topSet: 2 }], totalPage: 1 } })
     await h.open(pageUrl(PAGE, { current: 0 }))
     await openSheet(h)
-    expect(h.page().get('.my-collect__actions').text()).toBe('取消收藏取消')
+    expect(h.page().get('.my-collect__actions').text().replace(/\s+/g, '')).toBe('取消收藏取消')
   })
 
   it.each([
