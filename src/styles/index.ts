@@ -1,5 +1,10 @@
 import './tokens.css'
-// Glyph styles of every area, one file each.
-import.meta.glob('./icons/*.css', { eager: true })
+// Glyph styles drawn across the areas. The map picker imports its own sheet; the Me tab's glyphs are drawn from
+// its sprite, built from me.css, so that sheet loads as no style.
+import './icons/base.css'
+import './icons/components.css'
+import './icons/login.css'
+import './icons/search.css'
+import './icons/template.css'
 // After the glyph styles: a shared class on a glyph (a back glyph's width) wins over the glyph's own box.
 import './primitives.css'
