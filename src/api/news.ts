@@ -33,3 +33,26 @@ export const newsList = (newsType: string, pageIndex: number, pageSize: number) 
   get('main', '/api/v1/news/home', { newsType, pageIndex, pageSize }, page(newsItem))
 
 export const newsInfo = (newsId: string) => get('main', '/api/v1/news/info', { newsId }, detailOrNone)
+
+type InfoReply = ReturnType<typeof newsInfo>
+/** Articles asked for ahead of their open (their row is on screen, or tapped), each taken by one open. */
+const asked = new Map<string, { reply: InfoReply; at: number }>()
+/** How long an article asked for ahead stays fit to show. */
+const ASKED_FOR_MS = 30_000
+
+function freshlyAsked(newsId: string): InfoReply | undefined {
+  const entry = asked.get(newsId)
+  return entry && Date.now() - entry.at < ASKED_FOR_MS ? entry.reply : undefined
+}
+
+/** Starts asking for an article the user may open next, unless it is on its way already. */
+export function askNewsInfo(newsId: string): void {
+  if (!freshlyAsked(newsId)) asked.set(newsId, { reply: newsInfo(newsId), at: Date.now() })
+}
+
+/** The article's reply for its page: the one asked for ahead if fresh and answered, else a new one. */
+export function takeNewsInfo(newsId: string): InfoReply {
+  const early = freshlyAsked(newsId)
+  asked.delete(newsId)
+  return early ? early.then((result) => (result.ok ? result : newsInfo(newsId))) : newsInfo(newsId)
+}

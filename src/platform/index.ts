@@ -43,6 +43,7 @@ export { setClipboardData } from './clipboard'
 export { getPaymentProviders, requestPayment, PaymentError } from './payment'
 export { measure, measureAfterPaint, type ElementBox } from './measure'
 export { observeInView, type InViewOptions } from './in-view'
+export { browserIdle as whenIdle } from './prefetch'
 export { permissionHelper, type PermissionAnswer, type PermissionError } from './permission'
 export {
   MapView,

@@ -7,7 +7,7 @@ import { topEntry } from './stack'
 /** Runs a task once the browser has nothing else to do (soon after, where it cannot tell). */
 export type IdleScheduler = (task: () => void) => void
 
-const browserIdle: IdleScheduler = (task) => {
+export const browserIdle: IdleScheduler = (task) => {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
     .requestIdleCallback
   if (idle) idle(task, { timeout: 3000 })

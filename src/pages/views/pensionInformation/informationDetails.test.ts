@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { pageUrl } from '@/lib/pageUrl'
+import { askNewsInfo } from '@/api/news'
 import { bootApp, transferFailure, type Harness } from '../../../../tests/harness'
 
 const INFO = '/main/api/v1/news/info'
@@ -60,5 +61,20 @@ describe('news article', () => {
     expect(h.page().find('.article__meta').exists()).toBe(false)
     expect(h.page().find('.page-loading').exists()).toBe(false)
     expect(h.feedback.toasts).toEqual([])
+  })
+
+  it.each([
+    ['takes the reply asked for ahead and asks nothing more', false, 1],
+    ['asks again when the reply asked for ahead failed', true, 2],
+  ])('opened after its row asked for it, it %s', async (_, failedFirst, requests) => {
+    const h = await bootApp()
+    h.http.on('GET', INFO, article(base64('<p>正文</p>')))
+    if (failedFirst) h.http.once('GET', INFO, transferFailure())
+    askNewsInfo('5002')
+    await h.settle()
+    await h.open(pageUrl('/pages/views/pensionInformation/informationDetails', { newsId: '5002' }))
+    expect(h.http.sent(INFO).map((r) => r.query)).toEqual(Array(requests).fill({ newsId: '5002' }))
+    expect(h.page().get('.article__title').text()).toBe('社区食堂开张')
+    expect(body(h).text()).toBe('正文')
   })
 })
