@@ -234,7 +234,19 @@ async function measureHome(browser, url, options) {
     await page.goto(url, { waitUntil: 'commit' })
     const home = await contentShown(page, HOME_ROUTE)
     const assetBytes = net.assets.reduce((n, a) => n + a.bytes, 0)
-    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
+    // The paint entry is queued once the content's frame has painted, a little after the content is found in it.
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          new PerformanceObserver((list, observer) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0]
+            if (!entry) return
+            observer.disconnect()
+            done(entry.startTime)
+          }).observe({ type: 'paint', buffered: true })
+          setTimeout(() => done(NaN), 5000)
+        }),
+    )
     return { home, fcp, assetBytes, assetCount: net.assets.length }
   } finally {
     await context.close()
