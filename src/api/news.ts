@@ -1,4 +1,6 @@
 import { get } from './client'
+import { decodeBase64Utf8 } from '@/lib/base64'
+import { shownText } from '@/lib/shownText'
 import { id, isRecord, listOf, object, optional, page, record, text, type Decoded, type Decoder } from '@/lib/decode'
 
 export const newsType = object({ newTypeName: text(), newsTypeNum: text() })
@@ -34,6 +36,9 @@ export const newsList = (newsType: string, pageIndex: number, pageSize: number) 
 
 export const newsInfo = (newsId: string) => get('main', '/api/v1/news/info', { newsId }, detailOrNone)
 
+/** An article's body as HTML, still to be sanitised: the reply sends it as Base64 of UTF-8. */
+export const articleHtml = (article: NewsDetail) => decodeBase64Utf8(shownText(article.content))
+
 type InfoReply = ReturnType<typeof newsInfo>
 /** Articles asked for ahead of their open (their row is on screen, or tapped), each taken by one open. */
 const asked = new Map<string, { reply: InfoReply; at: number }>()
@@ -45,9 +50,13 @@ function freshlyAsked(newsId: string): InfoReply | undefined {
   return entry && Date.now() - entry.at < ASKED_FOR_MS ? entry.reply : undefined
 }
 
-/** Starts asking for an article the user may open next, unless it is on its way already. */
-export function askNewsInfo(newsId: string): void {
-  if (!freshlyAsked(newsId)) asked.set(newsId, { reply: newsInfo(newsId), at: Date.now() })
+/** Starts asking for an article the user may open next, unless it is on its way already; its reply. */
+export function askNewsInfo(newsId: string): InfoReply {
+  const known = freshlyAsked(newsId)
+  if (known) return known
+  const reply = newsInfo(newsId)
+  asked.set(newsId, { reply, at: Date.now() })
+  return reply
 }
 
 /** The article's reply for its page: the one asked for ahead if fresh and answered, else a new one. */

@@ -59,6 +59,9 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
+// Set once: a config passed with each call is parsed again each time.
+purifier.setConfig({ ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+
 /** Where the DOM cannot run the sanitiser faithfully, no markup gets through at all. */
 let works: boolean | undefined
 function sanitiserWorks(): boolean {
@@ -69,10 +72,19 @@ function sanitiserWorks(): boolean {
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
+// The last bodies made safe: one prepared ahead of its page, or shown again, costs no second pass.
+const recent = new Map<string, string>()
+const RECENT = 8
+
 /** Server HTML made safe for display. */
 export function sanitizeHtml(html: string): string {
   if (!html) return ''
   const text = String(html)
   if (!sanitiserWorks()) return escape(text.replace(/<[^>]*>?/g, ''))
-  return purifier.sanitize(text, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+  const known = recent.get(text)
+  if (known !== undefined) return known
+  const safe = purifier.sanitize(text)
+  recent.set(text, safe)
+  if (recent.size > RECENT) recent.delete(recent.keys().next().value!)
+  return safe
 }
