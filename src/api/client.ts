@@ -110,6 +110,10 @@ export const post = <T>(api: ApiBase, path: string, data: unknown, decode: Decod
 export const postTop = <T>(api: ApiBase, path: string, data: unknown, decode: Decoder<T>): Promise<ApiResult<T>> =>
   exchange(api, path, data, 'POST', (body) => coded(body, 0, decode))
 
+/** A file path the main API names (a picture, an icon) as an address; no path gives no address. */
+export const mainFileUrl = (path: string | undefined): string | undefined =>
+  path ? getApp().baseUrl + path : undefined
+
 /** For calls whose payload a page does not read. */
 export const ignore: Decoder<null> = () => null
 
