@@ -3,7 +3,7 @@ import type { Service, ServiceProvider } from './services'
 
 /**
  * What the details page shows beyond a service's list row, derived from the row at request time so that every
- * seeded service has a detail: manner and fees, areas or store address, specifications, comments.
+ * seeded service has a detail: manner and fees, areas or store address, options, comments.
  */
 
 /** Sold only outside the app. */
@@ -32,7 +32,7 @@ const plainText = (html: string) => html.replace(/<[^>]*>/g, '').trim()
 const yuan = (n: number) => Math.round(n * 100) / 100
 
 /** Two dimensions on ids divisible by 4, a second one with a single value on the other even ids, none on odd ids. */
-function specifications(s: Service) {
+function skuOptions(s: Service) {
   if (s.serviceId % 2 === 1) return { skuSettingMap: [], skuList: [] }
   if (s.serviceId % 4 === 0) {
     const hours = [1, 2, 3]
@@ -104,7 +104,7 @@ export function serviceDetailOf(s: Service, provider: ServiceProvider | undefine
     ...storeAddress(provider),
     serviceCategoryId: s.classificationId,
     telemedicineReservation: s.serviceId === TELEMEDICINE_SERVICE ? 1 : 0,
-    ...specifications(s),
+    ...skuOptions(s),
   }
 }
 

@@ -26,7 +26,7 @@ export interface Commodity {
   merchantName: string
   /** The second-level type. */
   commodityType: number
-  /** The sellable variants; a commodity without specifications has one. */
+  /** The sellable variants; a commodity without options has one. */
   skus: CommoditySku[]
 }
 

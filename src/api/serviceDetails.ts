@@ -3,11 +3,11 @@ import { at, count, id, listOf, num, object, optional, record, text, texts, unkn
 import { get, ignore, post } from './client'
 import { serviceCard } from './services'
 
-/** A priced combination of specification values. */
+/** A priced combination of option values. */
 export const serviceSku = record({ skuInfoId: optional(id()), skuInfo: optional(text()), costPrice: optional(id()) })
 export type ServiceSku = Decoded<typeof serviceSku>
 
-/** A specification dimension: its title and all its values in one bracketed text. */
+/** An option dimension: its title and all its values in one bracketed text. */
 export const specDimension = record({ skuName: optional(text()), skuValue: optional(text()) })
 export type SpecDimension = Decoded<typeof specDimension>
 

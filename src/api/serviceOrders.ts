@@ -18,7 +18,7 @@ export const checkoutService = object({
 })
 export type CheckoutService = Decoded<typeof checkoutService>
 
-/** The chosen specification handed to the checkout. */
+/** The chosen options handed to the checkout. */
 export const partParams = object({ number: num(1), price: id(), skuInfoId: id(), specification: texts })
 export type PartParams = Decoded<typeof partParams>
 

@@ -37,9 +37,9 @@ const skus = [
 const tapAll = (taps: [number, string][]) =>
   taps.reduce<SkuPick>((pick, [i, v]) => tapValue(pick, skus, i, v), startPick(50))
 
-describe('choosing a specification', () => {
+describe('choosing options', () => {
   it.each([
-    // taps, price, skuInfoId, 已选 / specification, problem with three dimensions
+    // taps, price, skuInfoId, 已选 / `specification`, problem with three dimensions
     [[], 50, '', [], '请选择所有规格'],
     [[[0, '2小时']], 110, 's3', ['2小时'], '请选择所有规格'],
     [[[1, '下午']], '65', 's2', ['下午'], '请选择所有规格'],
@@ -114,7 +114,7 @@ describe('choosing a specification', () => {
     ).toBe('请选择所有规格')
   })
 
-  it('goes straight on without dimensions, with the own price and empty id and specification', () => {
+  it('goes straight on without dimensions, with the own price and empty id and values', () => {
     const pick = startPick('88')
     expect(pickProblem(pick, 0)).toBe('')
     expect(partParams(pick, 1)).toEqual({ number: 1, price: '88', skuInfoId: '', specification: [] })

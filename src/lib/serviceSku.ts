@@ -1,4 +1,4 @@
-/** Choosing a service's specification: the values of each dimension, the matching priced combination, the quantity. */
+/** Choosing a service's options: the values of each dimension, the matching priced combination, the quantity. */
 
 /** A priced combination: its value texts joined by single blanks, one per dimension. */
 export interface ServiceSkuEntry {

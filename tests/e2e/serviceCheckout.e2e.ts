@@ -31,7 +31,7 @@ async function submit(page: Page) {
   return { body: reply.request().postDataJSON(), info: (await reply.json()).info }
 }
 
-test('a specification bought for another person served opens the payment page', async ({ page }) => {
+test('options bought for another person served opens the payment page', async ({ page }) => {
   await loggedInOnServices(page)
   await screen(page, TAB).locator('.class-list__tile', { hasText: '医疗保健' }).tap()
   await shown(page, CLASS_LIST).locator('.list-card', { hasText: '陪同就医（全天）' }).tap()

@@ -7,7 +7,7 @@ const DETAILS = 'pages/views/serviceForZheAged/serviceDetails'
 const EVALUATE = 'pages/views/serviceForZheAged/serviceEvaluate'
 const COLLECTIONS = 'pages/views/user/mycollect'
 const CONFIRM = 'pages/views/order/confirmOrder'
-// In store, two specification dimensions, two comments and services of its class beside it.
+// In store, two option dimensions, two comments and services of its class beside it.
 const SERVICE = '社区营养午餐'
 
 /** The shown page of a route (the same route may be on the stack twice). */
@@ -23,7 +23,7 @@ async function openService(page: Page) {
   return details
 }
 
-test('a service from its card: evaluations, collecting after the login, the collection list, buying a specification', async ({
+test('a service from its card: evaluations, collecting after the login, the collection list, buying an option combination', async ({
   page,
 }) => {
   await page.goto('/')

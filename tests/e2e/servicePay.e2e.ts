@@ -3,7 +3,7 @@ import { logInByPassword, screen, startOnMe } from './app'
 
 const PAY_CALL = '/main/api/v1/pay/service/order/info'
 
-test('a service bought with a specification is paid in the sandbox cashier; back on the payment page it pays no more', async ({
+test('a service bought with options is paid in the sandbox cashier; back on the payment page it pays no more', async ({
   page,
 }) => {
   const payCalls: string[] = []

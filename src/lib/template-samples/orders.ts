@@ -4,7 +4,7 @@ export interface SampleGoodsItem {
   type: 1
   goods_id: number
   number: number
-  /** The specification text; one item carries an empty `sku` instead. */
+  /** The option text; one item carries an empty `sku` instead. */
   goods_sku_text?: string
   sku?: string
   img: string

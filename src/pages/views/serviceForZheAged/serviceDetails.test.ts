@@ -272,7 +272,7 @@ describe('collecting', () => {
 })
 
 describe('buying', () => {
-  it('goes straight to the confirmation with serviceStyleId when there are no specifications', async () => {
+  it('goes straight to the confirmation with serviceStyleId when there are no options', async () => {
     const h = await openDetails({ detail: inStore() })
     await tapButton(h, '立 即 购 买')
     expect(h.stack().at(-1)).toBe('pages/views/order/confirmOrder')
@@ -280,7 +280,7 @@ describe('buying', () => {
     expect(JSON.parse(h.get('servicedata') as string)).toMatchObject({ serviceId: 30004, extra: { kept: true } })
   })
 
-  it('only says "请在PC端进行购买" for a service sold outside the app, even with specifications', async () => {
+  it('only says "请在PC端进行购买" for a service sold outside the app, even with options', async () => {
     const h = await openDetails({ detail: { ...athome(), telemedicineReservation: 1 } })
     await tapButton(h, '立 即 购 买')
     expect(h.feedback.toasts.at(-1)).toMatchObject({ title: '请在PC端进行购买', icon: 'none' })
@@ -298,7 +298,7 @@ describe('buying', () => {
   })
 })
 
-describe('specification popup', () => {
+describe('options popup', () => {
   const value = (h: H, text: string) => {
     const found = h
       .page()
