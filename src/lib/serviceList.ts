@@ -120,6 +120,32 @@ export interface ServiceList {
   reset(): void
   confirm(): Promise<void>
   chooseSort(row: SortRow, index: number): Promise<void>
+  /** The filter bar's state, bound whole on each list page (the page binds its own sort rows). */
+  barState(): FilterBarState
+  /** The filter bar's events, each answered by the list. */
+  barEvents: FilterBarEvents
+}
+
+export interface FilterBarState {
+  screenNameSort: string
+  current: string | number
+  modes: boolean
+  providerOpen: boolean
+  sortOpen: boolean
+  screenList: ProviderRow[]
+  onscreen: number[]
+  onscreenSort: number
+}
+
+export interface FilterBarEvents {
+  openScreen(): void
+  openScreenSort(): void
+  setList(): void
+  closeScreen(): void
+  setScreen(row: ProviderRow, index: number): void
+  resetStore(): void
+  confirmStore(): Promise<void>
+  setScreenSort(row: SortRow, index: number): Promise<void>
 }
 
 /** A service list with its provider filter, sort choice and pages of 10, reloaded on every choice. */
@@ -167,7 +193,7 @@ export function useServiceList<D extends ServiceListState>(options: ServiceListO
     return paged.reload()
   }
 
-  return {
+  const list: Omit<ServiceList, 'barState' | 'barEvents'> = {
     paged,
     reload,
     more: () => paged.more(),
@@ -199,6 +225,29 @@ export function useServiceList<D extends ServiceListState>(options: ServiceListO
       data.screenNameSort = row.merchantName
       flags[panels.sort] = false
       return reload()
+    },
+  }
+  return {
+    ...list,
+    barState: () => ({
+      screenNameSort: data.screenNameSort,
+      current: data.current,
+      modes: data.modes,
+      providerOpen: Boolean(flags[panels.provider]),
+      sortOpen: Boolean(flags[panels.sort]),
+      screenList: data.screenList,
+      onscreen: data.onscreen,
+      onscreenSort: data.onscreenSort,
+    }),
+    barEvents: {
+      openScreen: list.openProviders,
+      openScreenSort: list.openSort,
+      setList: list.switchMode,
+      closeScreen: list.closePanels,
+      setScreen: list.tick,
+      resetStore: list.reset,
+      confirmStore: list.confirm,
+      setScreenSort: list.chooseSort,
     },
   }
 }
