@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { buildRegionTree, regionData } from './region'
+import { buildRegionTree, loadRegionData } from './region'
+
+const regionData = await loadRegionData()
 
 describe('regionData', () => {
   it('starts with 北京市 › 北京市 › 东城区', () => {

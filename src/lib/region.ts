@@ -1,4 +1,4 @@
-import { areaList } from '@vant/area-data'
+import type { areaList } from '@vant/area-data'
 
 /** One district of the built-in region table, by its six-digit code. */
 export interface RegionNode {
@@ -26,7 +26,7 @@ function nodes(list: Record<string, string>): RegionNode[] {
  * China's provinces, cities and districts in code order, so the first rows are 北京市 › 北京市 › 东城区.
  * Municipalities whose data has an intermediate "市辖区" level show the municipality's own name as their city.
  */
-export function buildRegionTree(list: typeof areaList = areaList): RegionProvince[] {
+export function buildRegionTree(list: typeof areaList): RegionProvince[] {
   const districts = nodes(list.county_list)
   const cities = nodes(list.city_list)
   return nodes(list.province_list).map((p) => ({
@@ -41,19 +41,34 @@ export function buildRegionTree(list: typeof areaList = areaList): RegionProvinc
   }))
 }
 
-let tree: RegionProvince[] | null = null
-// Built on first use and kept: the table is large and never changes.
-const regions = () => (tree ??= buildRegionTree())
-
 /** The region table behind the name-only address picker. */
-export const regionData = {
-  getProvinces(): string[] {
-    return regions().map((p) => p.name)
-  },
-  getCitys(province: number): string[] {
-    return (regions()[province]?.cities ?? []).map((c) => c.name)
-  },
-  getAreas(province: number, city: number): string[] {
-    return (regions()[province]?.cities[city]?.districts ?? []).map((d) => d.name)
-  },
+export interface RegionData {
+  getProvinces(): string[]
+  getCitys(province: number): string[]
+  getAreas(province: number, city: number): string[]
+}
+
+export function regionDataOf(tree: readonly RegionProvince[]): RegionData {
+  return {
+    getProvinces: () => tree.map((p) => p.name),
+    getCitys: (province) => (tree[province]?.cities ?? []).map((c) => c.name),
+    getAreas: (province, city) => (tree[province]?.cities[city]?.districts ?? []).map((d) => d.name),
+  }
+}
+
+let loading: Promise<RegionData> | null = null
+
+/**
+ * The table is large and never changes: it loads apart from the pages on first use and is built once. A load that
+ * failed is tried again on the next call.
+ */
+export function loadRegionData(): Promise<RegionData> {
+  loading ??= import('@vant/area-data').then(
+    (module) => regionDataOf(buildRegionTree(module.areaList)),
+    (err: unknown) => {
+      loading = null
+      throw err
+    },
+  )
+  return loading
 }

@@ -1,14 +1,15 @@
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { PickerColumns } from '@/platform'
-import { regionData } from '@/lib/region'
+import { loadRegionData } from '@/lib/region'
 import { installFakePlatform } from '../../../tests/harness'
 import AreaPickerStreet from './AreaPickerStreet.vue'
 import HealthPicker from './HealthPicker.vue'
 import Setcity from './setcity.vue'
 
 enableAutoUnmount(afterEach)
+const regionData = await loadRegionData()
 
 const columnsOf = (w: VueWrapper) => w.findComponent(PickerColumns).props('columns') as string[][]
 const valueOf = (w: VueWrapper) => w.findComponent(PickerColumns).props('value') as number[]
@@ -23,9 +24,16 @@ async function confirmed(w: VueWrapper) {
 const dataset = (emitted: unknown[]) =>
   (emitted[0] as { detail: { target: { dataset: Record<string, string> } } }).detail.target.dataset
 
+/** The picker with its region table loaded. */
+async function openSetcity() {
+  const w = mount(Setcity, { props: { show: true } })
+  await flushPromises()
+  return w
+}
+
 describe('setcity', () => {
   it('starts on 北京市 › 北京市 › 东城区 and confirms them with the tap in detail', async () => {
-    const w = mount(Setcity, { props: { show: true } })
+    const w = await openSetcity()
     expect(columnsOf(w).map((c) => c[0])).toEqual(['北京市', '北京市', '东城区'])
     expect(valueOf(w)).toEqual([0, 0, 0])
     const emitted = await confirmed(w)
@@ -34,7 +42,7 @@ describe('setcity', () => {
   })
 
   it('sends the city and district back to their first rows when the province moves', async () => {
-    const w = mount(Setcity, { props: { show: true } })
+    const w = await openSetcity()
     await move(w, [0, 0, 3])
     await move(w, [2, 0, 3])
     expect(valueOf(w)).toEqual([2, 0, 0])
@@ -48,7 +56,7 @@ describe('setcity', () => {
   })
 
   it('handles a city and district moved in one gesture as a move of the city', async () => {
-    const w = mount(Setcity, { props: { show: true } })
+    const w = await openSetcity()
     await move(w, [2, 0, 0])
     await move(w, [2, 1, 2])
     expect(valueOf(w)).toEqual([2, 1, 0])
@@ -57,8 +65,17 @@ describe('setcity', () => {
     expect(dataset(await confirmed(w)).area).toBe(regionData.getAreas(2, 1)[2])
   })
 
-  it('keeps its rows while hidden and reports cancel', async () => {
+  it('shows no rows and confirms nothing until its region table is here', async () => {
     const w = mount(Setcity, { props: { show: true } })
+    expect(columnsOf(w)).toEqual([[], [], []])
+    await w.get('.picker-panel__confirm').trigger('click')
+    expect(w.emitted('sureSelectArea')).toBeUndefined()
+    await flushPromises()
+    expect(columnsOf(w).map((c) => c[0])).toEqual(['北京市', '北京市', '东城区'])
+  })
+
+  it('keeps its rows while hidden and reports cancel', async () => {
+    const w = await openSetcity()
     await move(w, [1, 0, 0])
     await w.get('.picker-panel__cancel').trigger('click')
     await w.setProps({ show: false })
