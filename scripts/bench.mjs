@@ -44,7 +44,7 @@ const ROADS = [
     from: HOME_ROUTE,
     to: 'pages/views/pensionInformation/informationDetails',
     ready: '.article__title',
-    tap: (page) => section(page, HOME_ROUTE).locator('.news-row__text').first().tap(),
+    target: (page) => section(page, HOME_ROUTE).locator('.news-row__text').first(),
     back: (page) => page.goBack(),
   },
   {
@@ -52,7 +52,7 @@ const ROADS = [
     from: HOME_ROUTE,
     to: ME_ROUTE,
     ready: '.me__label',
-    tap: (page) => tabBar(page).getByRole('button', { name: '我的', exact: true }).tap(),
+    target: (page) => tabBar(page).getByRole('button', { name: '我的', exact: true }),
     back: (page) => tabBar(page).getByRole('button', { name: '首页', exact: true }).tap(),
   },
   {
@@ -60,7 +60,7 @@ const ROADS = [
     from: HOME_ROUTE,
     to: 'pages/views/home/search',
     ready: '.bar__input',
-    tap: (page) => section(page, HOME_ROUTE).locator('.search-bar').tap(),
+    target: (page) => section(page, HOME_ROUTE).locator('.search-bar'),
     back: (page) => page.goBack(),
   },
   {
@@ -68,7 +68,7 @@ const ROADS = [
     from: ME_ROUTE,
     to: 'pages/login/accountLogin',
     ready: 'button',
-    tap: (page) => section(page, ME_ROUTE).getByText('请登录').tap(),
+    target: (page) => section(page, ME_ROUTE).getByText('请登录'),
     back: (page) => page.goBack(),
   },
 ]
@@ -255,11 +255,16 @@ async function measureHome(browser, url, options) {
 
 /**
  * One tap: milliseconds from the finger touching down to the paint of the frame that shows the opened page's
- * content. The page itself watches every frame from the tap on, so the time includes that frame's style, layout
- * and paint and no round trip of the test driver.
+ * content. The target is found first and the finger then touches its centre, so the driver's own search for it
+ * does not hold up the page's main thread as the tap arrives. The page watches every frame from the tap on; the
+ * frame that shows the content has been rendered once the page runs anything after it, so the first of a posted
+ * message and the next frame marks it. The time includes that frame's style, layout and paint and no round trip of
+ * the test driver.
  */
 async function timeOpen(phone, road) {
   const { page, net } = phone
+  const box = await road.target(page).boundingBox()
+  if (!box) throw new Error(`${road.name}: nothing to tap`)
   await page.evaluate(
     ([test, args]) => {
       const shows = new Function(`return (${test})`)()
@@ -267,19 +272,22 @@ async function timeOpen(phone, road) {
       window.__benchShown = undefined
       const mark = (e) => (window.__benchTap ??= e.timeStamp)
       for (const type of ['pointerdown', 'touchstart']) addEventListener(type, mark, { capture: true, once: true })
+      const rendered = () => (window.__benchShown ??= performance.now())
       const frame = () => {
         if (window.__benchTap === undefined || !shows(args)) return void requestAnimationFrame(frame)
-        // A message posted in a frame's callback arrives once that frame has been rendered.
+        // A message posted in a frame's callback arrives once that frame has been rendered, unless other tasks
+        // come first; the next frame's callback then does.
         const channel = new MessageChannel()
-        channel.port1.onmessage = () => (window.__benchShown = performance.now())
+        channel.port1.onmessage = rendered
         channel.port2.postMessage(null)
+        requestAnimationFrame(rendered)
       }
       requestAnimationFrame(frame)
     },
     [showsContent.toString(), [road.to, road.ready]],
   )
   const before = net.assets.length
-  await road.tap(page)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   const shown = await page
     .waitForFunction(() => window.__benchShown, null, { timeout: 30000 })
     .then((handle) => handle.jsonValue())
