@@ -175,10 +175,12 @@ async function openPhone(browser, { cpu = 1, network } = {}) {
   )
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  const net = { inflight: new Map(), lastChange: Date.now(), assets: [], bytes: 0 }
+  // Every script and style sheet asked for, with when it was asked for (ms since the epoch).
+  const net = { inflight: new Map(), lastChange: Date.now(), assets: [], asked: [], bytes: 0 }
   await cdp.send('Network.enable')
   cdp.on('Network.requestWillBeSent', (e) => {
     net.inflight.set(e.requestId, e.type)
+    if (e.type === 'Script' || e.type === 'Stylesheet') net.asked.push(Date.now())
     net.lastChange = Date.now()
   })
   const settle = (e, bytes) => {
@@ -286,15 +288,14 @@ async function timeOpen(phone, road) {
     },
     [showsContent.toString(), [road.to, road.ready]],
   )
-  const before = net.assets.length
+  const since = Date.now()
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   const shown = await page
     .waitForFunction(() => window.__benchShown, null, { timeout: 30000 })
     .then((handle) => handle.jsonValue())
-  const tapAt = await page.evaluate(() => window.__benchTap)
-  // Files still loading when the content shows are counted too: they were asked for by this open.
-  const fetched =
-    net.assets.length - before + [...net.inflight.values()].filter((t) => t === 'Script' || t === 'Stylesheet').length
+  const [tapAt, shownAt] = await page.evaluate(() => [window.__benchTap, performance.timeOrigin + window.__benchShown])
+  // What the open asked for before its content showed; the pages it links to load ahead after that.
+  const fetched = net.asked.filter((at) => at >= since && at <= shownAt).length
   return { time: shown - tapAt, fetched }
 }
 
