@@ -23,7 +23,8 @@ afterEach(() => vi.restoreAllMocks())
 async function header(props: Record<string, unknown> = {}) {
   const w = mount(TitleHeader, { props, attachTo: document.body })
   await nextTick()
-  await nextTick()
+  // The header measures itself once its first frame has painted.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   return w
 }
 
@@ -106,7 +107,7 @@ describe('titleHeader layout', () => {
     fakeIconWidths()
     const w = mount(TitleHeader, { props: { isShare: true } })
     await nextTick()
-    await nextTick()
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     expect(w.get('.title-header__left').attributes('style')).toContain(`width: ${frame(50)}`)
   })
 
