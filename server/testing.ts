@@ -8,6 +8,17 @@ export function makeStandIn(overrides: Partial<Settings> = {}, extraRoutes: Rout
   return createApp({ testMode: false, ...overrides }, extraRoutes)
 }
 
+type StandIn = Awaited<ReturnType<typeof makeStandIn>>
+
+/** Resets the stand-in's data and signs in the demo user and a second user, for checks of who owns a record. */
+export function resetWithTwoUsers(standIn: StandIn): { token: string; other: string } {
+  standIn.reset()
+  const token = standIn.ctx.auth.issueToken('100001')
+  const demo = standIn.ctx.store.users[0]
+  standIn.ctx.store.users.push({ ...demo, userInfoId: '100002', userName: '13900001111', phoneNumber: '13900001111' })
+  return { token, other: standIn.ctx.auth.issueToken('100002') }
+}
+
 export interface CallOptions {
   body?: unknown
   /** Sent as is when a string (malformed bodies), else as JSON. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, makeStandIn } from '../testing'
+import { call, makeStandIn, resetWithTwoUsers } from '../testing'
 import { GOODS_STATES } from '../seed/goodsOrders'
 
 let standIn: Awaited<ReturnType<typeof makeStandIn>>
@@ -12,11 +12,7 @@ beforeAll(async () => {
 })
 
 beforeEach(() => {
-  standIn.reset()
-  token = standIn.ctx.auth.issueToken('100001')
-  const demo = standIn.ctx.store.users[0]
-  standIn.ctx.store.users.push({ ...demo, userInfoId: '100002', userName: '13900001111', phoneNumber: '13900001111' })
-  other = standIn.ctx.auth.issueToken('100002')
+  ;({ token, other } = resetWithTwoUsers(standIn))
   standIn.ctx.store.receivingAddresses.push({
     ...standIn.ctx.store.receivingAddresses[0],
     addressId: '7101',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { call, makeStandIn } from '../testing'
+import { call, makeStandIn, resetWithTwoUsers } from '../testing'
 
 let standIn: Awaited<ReturnType<typeof makeStandIn>>
 let token: string
@@ -16,11 +16,7 @@ beforeAll(async () => {
 const order = (fields: Order): Order => ({ userId: '100001', statusDic: 292, totalAmount: 10, ...fields })
 
 beforeEach(() => {
-  standIn.reset()
-  token = standIn.ctx.auth.issueToken('100001')
-  const demo = standIn.ctx.store.users[0]
-  standIn.ctx.store.users.push({ ...demo, userInfoId: '100002', userName: '13900001111', phoneNumber: '13900001111' })
-  other = standIn.ctx.auth.issueToken('100002')
+  ;({ token, other } = resetWithTwoUsers(standIn))
   orders = standIn.ctx.store.serviceOrders as unknown as Order[]
   orders.push(
     order({ mainServiceOrderCode: 'M-1', orderCode: 'SO-1a', seriesNum: 'N-1a', totalAmount: 88.5 }),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { call, makeStandIn } from '../testing'
+import { call, makeStandIn, resetWithTwoUsers } from '../testing'
 import { makeServiceOrder, type ServiceOrder } from '../seed/serviceOrders'
 
 let standIn: Awaited<ReturnType<typeof makeStandIn>>
@@ -50,11 +50,7 @@ function fixture(id: number, statusDic: number, o: { hoursAgo?: number; name?: s
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: NOW })
-  standIn.reset()
-  token = standIn.ctx.auth.issueToken('100001')
-  const demo = standIn.ctx.store.users[0]
-  standIn.ctx.store.users.push({ ...demo, userInfoId: '100002', userName: '13900001111', phoneNumber: '13900001111' })
-  other = standIn.ctx.auth.issueToken('100002')
+  ;({ token, other } = resetWithTwoUsers(standIn))
   orders = standIn.ctx.store.serviceOrders
   orders.splice(0, orders.length)
   orders.push(
