@@ -45,7 +45,7 @@ test('options bought for another person served opens the payment page', async ({
   let confirm = shown(page, CONFIRM)
   await expect(confirm.locator('.confirm-order__chosen')).toHaveText(/已选:2小时 下午/)
   await expect(confirm.locator('.confirm-order__person-name')).toHaveText('王秀兰')
-  await expect(confirm.locator('.confirm-order__total')).toHaveText('￥365.00')
+  await expect(confirm.locator('.checkout__total')).toHaveText('￥365.00')
 
   await confirm.locator('.confirm-order__person').tap()
   await shown(page, PERSONS).locator('.service-card', { hasText: '李建国' }).locator('.service-card__name').tap()
@@ -54,7 +54,7 @@ test('options bought for another person served opens the payment page', async ({
   // Reopened by the pick: quantity 1 at the stored price, no values shown.
   await expect(confirm.locator('.confirm-order__chosen')).toHaveCount(0)
   await expect(confirm.locator('.confirm-order__times')).toHaveText('X1')
-  await expect(confirm.locator('.confirm-order__total')).toHaveText('￥365.00')
+  await expect(confirm.locator('.checkout__total')).toHaveText('￥365.00')
 
   const { body, info } = await submit(page)
   expect(body).toMatchObject({ ifShop: 0, serviceAddressId: '8002' })

@@ -85,7 +85,7 @@ async function openConfirm(query: Record<string, unknown> = {}, o: Open = {}): P
 
 const text = (h: H, selector: string) => h.page().get(selector).text()
 const submit = async (h: H) => {
-  await h.tap('.confirm-order__submit')
+  await h.tap('.checkout__submit')
   await vi.advanceTimersByTimeAsync(0)
   await h.settle()
 }
@@ -198,7 +198,7 @@ describe('settlement per way in', () => {
     const h = await openConfirm({ partParams })
     expect(text(h, '.confirm-order__chosen')).toBe('已选:A B')
     expect(h.page().get('.confirm-order__chosen').element.textContent!.trimStart()).toBe('已选:A B ')
-    expect((h.page().get('.confirm-order__count').element as HTMLInputElement).value).toBe('2')
+    expect((h.page().get('.checkout__count').element as HTMLInputElement).value).toBe('2')
     expect(text(h, '.confirm-order__service-amount')).toBe('￥177')
   })
 
@@ -236,10 +236,10 @@ describe('amounts', () => {
     expect(
       h
         .page()
-        .findAll('.confirm-order__money')
+        .findAll('.checkout__money')
         .map((m) => m.text()),
     ).toEqual(['￥150', '￥30'])
-    expect(text(h, '.confirm-order__total')).toBe('￥180.00')
+    expect(text(h, '.checkout__total')).toBe('￥180.00')
     await tapStep(h, '减少数量', 3)
     expect(text(h, '.confirm-order__times')).toBe('X1')
     await tapStep(h, '增加数量', 2)
@@ -276,10 +276,10 @@ describe('amounts', () => {
     expect(
       h
         .page()
-        .findAll('.confirm-order__money')
+        .findAll('.checkout__money')
         .map((m) => m.text()),
     ).toEqual([service, fee])
-    expect(text(h, '.confirm-order__total')).toBe(total)
+    expect(text(h, '.checkout__total')).toBe(total)
     await submit(h)
     expect(sentBody(h).totalAmount).toBe(sent)
   })
@@ -294,9 +294,9 @@ describe('amounts', () => {
 
   it('a tap before the first computation waits for it and sends the priced order once', async () => {
     const h = await openConfirm({}, { price: false })
-    expect(text(h, '.confirm-order__total')).toBe('')
-    await h.tap('.confirm-order__submit')
-    await h.tap('.confirm-order__submit')
+    expect(text(h, '.checkout__total')).toBe('')
+    await h.tap('.checkout__submit')
+    await h.tap('.checkout__submit')
     expect(h.http.sent(SETTLE)).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(400)
     await h.settle()
@@ -337,8 +337,8 @@ describe('the person served', () => {
     const mask = h.page().get('.confirm-order__mask')
     expect(mask.text()).toContain('请先设置服务信息')
     expect(mask.text()).toContain('您还没有设置服务信息，请点击添加')
-    expect(h.page().find('.confirm-order__submit').exists()).toBe(false)
-    expect(h.page().find('.confirm-order__card').exists()).toBe(false)
+    expect(h.page().find('.checkout__submit').exists()).toBe(false)
+    expect(h.page().find('.checkout__card').exists()).toBe(false)
     await h.tap('.confirm-order__mask-set')
     expect(h.stack().at(-1)).toBe('pages/views/serviceForZheAged/addServiceInfomation')
     expect(getCurrentPages().at(-1)!.options).toEqual({ type: 'add' })
@@ -354,7 +354,7 @@ describe('the person served', () => {
 describe('submitting', () => {
   it('opens the payment page with the whole info of the reply', async () => {
     const h = await openConfirm()
-    await h.page().get('.confirm-order__remark').setValue('请提前电话联系')
+    await h.page().get('.checkout__remark').setValue('请提前电话联系')
     await submit(h)
     expect(sentBody(h).serviceProviderInfo[0].serviceRemark).toBe('请提前电话联系')
     expect(h.stack().at(-1)).toBe('pages/views/shopping/pay')
@@ -363,14 +363,14 @@ describe('submitting', () => {
 
   it('does nothing on a second tap while the settlement is out; a refusal leaves the page to try again', async () => {
     const h = await openConfirm({}, { settle: delayed(1000, { code: 500, msg: '忙' }) })
-    await h.tap('.confirm-order__submit')
-    await h.tap('.confirm-order__submit')
+    await h.tap('.checkout__submit')
+    await h.tap('.checkout__submit')
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(h.http.sent(SETTLE)).toHaveLength(1)
     expect(h.stack().at(-1)).toBe('pages/views/order/confirmOrder')
     expect(h.feedback.toasts).toEqual([])
-    await h.tap('.confirm-order__submit')
+    await h.tap('.checkout__submit')
     await vi.advanceTimersByTimeAsync(1000)
     expect(h.http.sent(SETTLE)).toHaveLength(2)
   })

@@ -62,7 +62,7 @@ async function openConfirm(
 
 const text = (h: H, selector: string) => h.page().get(selector).text()
 const submit = async (h: H) => {
-  await h.tap('.shop-confirm__submit')
+  await h.tap('.checkout__submit')
   await h.settle()
 }
 const body = (h: H) =>
@@ -90,13 +90,13 @@ describe('goods checkout', () => {
     const h = await openConfirm(BUY_NOW)
     expect(h.http.sent(INFO)).toHaveLength(0)
     expect(text(h, '.shop-confirm__freight')).toBe('￥6.00')
-    expect(text(h, '.shop-confirm__total')).toBe('￥46.00')
+    expect(text(h, '.checkout__total')).toBe('￥46.00')
     expect(text(h, '.shop-confirm__times')).toBe('X2')
     await h.tap('[aria-label="增加数量"]')
-    expect(text(h, '.shop-confirm__total')).toBe('￥66.00')
+    expect(text(h, '.checkout__total')).toBe('￥66.00')
     for (let i = 0; i < 4; i++) await h.tap('[aria-label="减少数量"]')
-    expect((h.page().get('.shop-confirm__count').element as HTMLInputElement).value).toBe('1')
-    await h.page().get('.shop-confirm__remark').setValue('放门口')
+    expect((h.page().get('.checkout__count').element as HTMLInputElement).value).toBe('1')
+    await h.page().get('.checkout__remark').setValue('放门口')
     await submit(h)
     expect(body(h)).toMatchObject({ totalCost: '26.00', payTotal: '26.00' })
     expect(body(h).commodityOrderList[0]).toMatchObject({
@@ -147,8 +147,8 @@ describe('goods checkout', () => {
   it('sends one settlement while one is in flight', async () => {
     const h = await openConfirm(BUY_NOW)
     h.http.on('POST', SETTLE, delayed(50, SETTLED))
-    void h.page().get('.shop-confirm__submit').trigger('click')
-    await h.tap('.shop-confirm__submit')
+    void h.page().get('.checkout__submit').trigger('click')
+    await h.tap('.checkout__submit')
     await new Promise((r) => setTimeout(r, 80))
     await h.settle()
     expect(h.http.sent(SETTLE)).toHaveLength(1)
@@ -170,7 +170,7 @@ describe('goods checkout', () => {
     await coupons[0].trigger('click')
     await h.settle()
     expect(h.page().find('.coupon').exists()).toBe(false)
-    expect(text(h, '.shop-confirm__total')).toBe('￥46.00')
+    expect(text(h, '.checkout__total')).toBe('￥46.00')
   })
 
   it('nothing handed over: nothing to submit', async () => {
