@@ -48,7 +48,7 @@ export interface RegionData {
   getAreas(province: number, city: number): string[]
 }
 
-export function regionDataOf(tree: readonly RegionProvince[]): RegionData {
+function regionDataOf(tree: readonly RegionProvince[]): RegionData {
   return {
     getProvinces: () => tree.map((p) => p.name),
     getCitys: (province) => (tree[province]?.cities ?? []).map((c) => c.name),
