@@ -47,7 +47,7 @@ if (process.env.SKIP_E2E !== '1' && existsSync('playwright.config.ts')) {
     run('browser tests (playwright)', bin('playwright'), ['test'])
   const p = readJson('.reports/playwright.json')
   playwrightLine = p?.stats
-    ? `${p.stats.expected + (p.stats.flaky ?? 0)} passed, ${p.stats.unexpected} failed`
+    ? `${p.stats.expected + (p.stats.flaky ?? 0)} passed (${p.stats.flaky ?? 0} flaky), ${p.stats.unexpected} failed`
     : `0 passed, ${e2e ? 0 : 1} failed (no report)`
 }
 

@@ -83,6 +83,7 @@ test('a commodity handed over is settled at a changed address, paid in the cashi
   list = screen(page, LIST).last()
 
   // Confirm a waiting one: the list replaces itself with a fresh one.
+  await expect(card(list, '待发货')).toBeVisible()
   const toShip = await list.locator('.shop-order__state', { hasText: '待发货' }).count()
   await card(list, '待发货').getByRole('button', { name: '确认完成' }).tap()
   list = screen(page, LIST).last()
