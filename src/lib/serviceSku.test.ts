@@ -39,7 +39,7 @@ const tapAll = (taps: [number, string][]) =>
 
 describe('choosing options', () => {
   it.each([
-    // taps, price, skuInfoId, 已选 / `specification`, problem with three dimensions
+    // taps, price, skuInfoId, the chosen values shown after "已选", problem with three dimensions
     [[], 50, '', [], '请选择所有规格'],
     [[[0, '2小时']], 110, 's3', ['2小时'], '请选择所有规格'],
     [[[1, '下午']], '65', 's2', ['下午'], '请选择所有规格'],
