@@ -96,5 +96,60 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Pages are opened through their declarations in src/pages/links/, so a sender and its reader cannot drift.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/pages/links/**', 'src/config/**', 'src/platform/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\/pages\\//]',
+          message: 'Open pages through their link in src/pages/links/.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^\\/pages\\//]',
+          message: 'Open pages through their link in src/pages/links/.',
+        },
+      ],
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\/pages\\//]',
+          message: 'Open pages through their link in src/pages/links/.',
+        },
+      ],
+      'vue/no-restricted-static-attribute': [
+        'error',
+        { key: '/.*/', value: '/^\\/pages\\//', message: 'Open pages through their link in src/pages/links/.' },
+      ],
+    },
+  },
+  {
+    // A page reads its query through its link, which parses JSON guarded.
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: ['src/pages/links/**', 'src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/platform|(\\.\\./)+platform)/host$',
+              message: 'Pages use @/platform; tests reach the platform hooks through tests/harness.',
+            },
+            {
+              regex: '^@/lib/json$',
+              message: 'Read a query through its link and a stored record through its reader.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'JSON', property: 'parse', message: 'Read a query through its link (src/pages/links/).' },
+      ],
+    },
+  },
   prettier,
 )
