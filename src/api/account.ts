@@ -1,12 +1,19 @@
-import { uploadFile } from '@/platform'
 import { getApp } from '@/app'
-import { call, failureText, get, ignore, post, probe, type ApiResult, type Failed, type Refused } from '@/api/client'
-import { asRecord, bool, id, isRecord, num, object, optional, record, text, unknown, type Decoder } from '@/lib/decode'
-import { parseJson } from '@/lib/json'
+import {
+  call,
+  failureText,
+  get,
+  ignore,
+  post,
+  probe,
+  upload,
+  type ApiResult,
+  type Failed,
+  type Refused,
+} from '@/api/client'
+import { asRecord, bool, id, isRecord, object, optional, record, text, unknown, type Decoder } from '@/lib/decode'
 import { pathId } from '@/lib/pageUrl'
 import { getToken } from '@/utils/auth'
-
-const FAILED: Failed = { ok: false, refused: false, msg: '' }
 
 /** A token is text or nothing: a number or an empty value stores no login. */
 const token: Decoder<string> = (v) => (typeof v === 'string' ? v : '')
@@ -123,23 +130,15 @@ export const updateProfile = (fields: ProfileUpdate) =>
 
 /**
  * Sends a picked picture as the new avatar; ok with the picture's address under the main base. The reply names
- * `filePath` at its top level and is read whatever its HTTP status.
+ * `filePath` at its top level and no code to test.
  */
-export async function uploadAvatar(filePath: string): Promise<ApiResult<string>> {
-  const base = getApp().baseUrl
-  let raw: string
-  try {
-    const header = { token: String(getToken() ?? '') }
-    raw = (await uploadFile({ url: base + '/upload/img/headicon', filePath, name: 'file', header })).data
-  } catch {
-    return FAILED
-  }
-  const body = parseJson(raw)
-  if (!isRecord(body)) return FAILED
-  const path = text()(body.filePath)
-  const msg = text()(body.msg)
-  return path ? { ok: true, data: base + path, msg } : { ok: false, refused: true, code: num()(body.code), msg }
-}
+export const uploadAvatar = (filePath: string): Promise<ApiResult<string>> =>
+  upload(
+    '/upload/img/headicon',
+    { filePath, name: 'file' },
+    (body) => getApp().baseUrl + text()(body.filePath),
+    (body) => text()(body.filePath) !== '',
+  )
 
 /** The Me tab's order counts; only the head record in them is read. */
 export const orderCounts = () => get('main', '/api/v1/orderNumber', { token: getToken() }, meHead)

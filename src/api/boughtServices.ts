@@ -1,9 +1,6 @@
-import { uploadFile } from '@/platform'
-import { getApp } from '@/app'
-import { get, ignore, post, type ApiResult, type Failed } from '@/api/client'
+import { get, ignore, post, upload, type ApiResult } from '@/api/client'
 import { bool, id, isRecord, listOf, num, object, optional, text, unknown, type Decoded } from '@/lib/decode'
 import { KIND, kindOf } from '@/lib/boughtServices'
-import { parseJson } from '@/lib/json'
 import { getToken } from '@/utils/auth'
 
 /** The endpoints of bought services, by the names the fulfilment pages know them under. */
@@ -101,29 +98,9 @@ export const openServices = (queryStatus: number) =>
     listOf(openEntry)(isRecord(v) ? v.returnInfos : undefined),
   )
 
-const FAILED: Failed = { ok: false, refused: false, msg: '' }
-
 /** Sends the chosen picture for a detection; ok holds the result text. A lost or unreadable reply is a failure. */
-export async function uploadDetectionPicture(filePath: string, relationId: unknown): Promise<ApiResult<string>> {
+export function uploadDetectionPicture(filePath: string, relationId: unknown): Promise<ApiResult<string>> {
   const token = String(getToken() ?? '')
-  let raw: string
-  try {
-    raw = (
-      await uploadFile({
-        url: getApp().baseUrl + url.enjoyService,
-        filePath,
-        name: 'uploadFile',
-        header: { token },
-        formData: { token, relationId: String(relationId ?? '') },
-      })
-    ).data
-  } catch {
-    return FAILED
-  }
-  const body = parseJson(raw)
-  if (!isRecord(body)) return FAILED
-  const code = num(Number.NaN)(body.code)
-  if (Number.isNaN(code)) return FAILED
-  const msg = text()(body.msg)
-  return code === 0 ? { ok: true, data: text()(body.resultInfo), msg } : { ok: false, refused: true, code, msg }
+  const formData = { token, relationId: String(relationId ?? '') }
+  return upload(url.enjoyService, { filePath, name: 'uploadFile', formData }, (body) => text()(body.resultInfo))
 }

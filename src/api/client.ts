@@ -1,7 +1,9 @@
-import type { Method } from '@/platform'
+import { uploadFile, type Method } from '@/platform'
 import { getApp } from '@/app'
+import { getToken } from '@/utils/auth'
 import { request } from '@/utils/request'
 import { isRecord, num, text, type Decoder } from '@/lib/decode'
+import { parseJson } from '@/lib/json'
 
 /** The server answered `code` 0; `data` is the decoded payload. */
 export interface Ok<T> {
@@ -109,6 +111,40 @@ export const post = <T>(api: ApiBase, path: string, data: unknown, decode: Decod
 /** A POST whose payload sits beside `code` at the reply's top level (e.g. `info`): `decode` reads the whole body. */
 export const postTop = <T>(api: ApiBase, path: string, data: unknown, decode: Decoder<T>): Promise<ApiResult<T>> =>
   exchange(api, path, data, 'POST', (body) => coded(body, 0, decode))
+
+/** A picked file as an upload sends it: the form field it goes under and the text fields beside it. */
+export interface UploadPart {
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+}
+
+/**
+ * A multipart upload to the main API, with the token in its header alone. Its reply is read at the top level
+ * whatever its HTTP status: by default ok on `code` 0 with `decode` reading the whole body; an upload whose reply
+ * names no code passes `accepts`, and a reply it does not accept is a refusal under the code it names (0 if none).
+ */
+export async function upload<T>(
+  path: string,
+  part: UploadPart,
+  decode: (body: Reply) => T,
+  accepts?: (body: Reply) => boolean,
+): Promise<ApiResult<T>> {
+  let raw: string
+  try {
+    const header = { token: String(getToken() ?? '') }
+    raw = (await uploadFile({ url: getApp().baseUrl + path, ...part, header })).data
+  } catch {
+    return FAILED
+  }
+  const body = parseJson(raw)
+  if (!isRecord(body)) return FAILED
+  if (!accepts) return coded(body, 0, decode)
+  const msg = text()(body.msg)
+  return accepts(body)
+    ? { ok: true, data: decode(body), msg }
+    : { ok: false, refused: true, code: num()(body.code), msg }
+}
 
 /** A file path the main API names (a picture, an icon) as an address; no path gives no address. */
 export const mainFileUrl = (path: string | undefined): string | undefined =>
