@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { loginGate } from '@/lib/loginGate'
+import { loginGate } from '@/composables/loginGate'
 import { bootApp, transferFailure, type RecordedRequest } from '../../../tests/harness'
 
 const phone = '13800138000'

@@ -2,7 +2,7 @@ import { onShow } from '@/platform'
 import { getToken } from '@/utils/auth'
 import { addressList } from '@/api/address'
 import { createLatest } from '@/lib/latest'
-import { tokenGuard } from '@/lib/loginGate'
+import { tokenGuard } from '@/composables/loginGate'
 import type { ReceivingAddress } from '@/lib/receivingAddress'
 
 /**

@@ -1,5 +1,6 @@
-import { navigateTo } from '@/platform'
 import { tokenProbe } from '@/api/account'
+import { accountLogin, login } from '@/pages/links/account'
+import { open } from '@/pages/links/core'
 import { getToken } from '@/utils/auth'
 
 /**
@@ -10,7 +11,7 @@ import { getToken } from '@/utils/auth'
 export async function loginGate(backPage: string, step: () => void): Promise<void> {
   const result = await tokenProbe()
   if (result.ok) step()
-  else if (result.refused) navigateTo('/pages/login/accountLogin?backPage=' + encodeURIComponent(backPage))
+  else if (result.refused) open(accountLogin, { backPage })
 }
 
 /** Runs `step` when a token is stored; otherwise opens the SMS-code login page and drops the step. */
@@ -19,6 +20,6 @@ export function tokenGuard(step: () => void): boolean {
     step()
     return true
   }
-  navigateTo('/pages/login/login')
+  open(login)
   return false
 }
