@@ -1,33 +1,27 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+import {
+  cart,
+  goodsData,
+  location,
+  pickAddress,
+  refreshPage,
+  serviceData,
+  templateAddress,
+  theme,
+  toAddress,
+  userInfo,
+  type AfterSaleAddress,
+  type LocationInput,
+  type StoredLocation,
+  type StoredTheme,
+  type StoredUserInfo,
+} from '@/pages/links/stored'
 
-/** Accessors of the app's keys in the local store. Records are kept as JSON text. */
+/** Accessors of the app's keys in the local store. Records are kept as JSON text, typed in `links/stored`. */
 const mark = (line: number) => `utils/auth:${line}`
 
 function readPlain(key: string): unknown {
   return getStorageSync(key)
-}
-
-/** Missing, empty or corrupted JSON reads as absent, so a damaged value cannot crash a page. */
-function readJson<T>(key: string): T | undefined {
-  const raw = getStorageSync<unknown>(key)
-  if (raw === '' || raw === null || raw === undefined) return undefined
-  if (typeof raw !== 'string') return raw as T
-  try {
-    return JSON.parse(raw) as T
-  } catch {
-    return undefined
-  }
-}
-
-function writeJson(key: string, value: unknown): boolean {
-  try {
-    const text = JSON.stringify(value)
-    if (text === undefined) return false
-    setStorageSync(key, text)
-    return true
-  } catch {
-    return false
-  }
 }
 
 // token
@@ -52,20 +46,17 @@ export const getSamePositioning = (): string => {
 export const removePositioning = () => removeStorageSync('samePositioning')
 
 // userinfo
-export interface StoredUserInfo {
-  avatarUrl?: string
-  nickName?: string
-  userInfoId?: string | number
-  userName?: string
-}
-export const setUserInfo = (info: StoredUserInfo) => {
-  if (writeJson('userinfo', info)) console.log('存储用户信息成功', mark(33))
+export type { StoredUserInfo }
+export const setUserInfo = (info: StoredUserInfo): boolean => {
+  const ok = userInfo.write(info)
+  if (ok) console.log('存储用户信息成功', mark(33))
+  return ok
 }
 export const getUserInfo = (): StoredUserInfo | undefined => {
   console.log('userinfo', mark(37))
-  return readJson<StoredUserInfo>('userinfo')
+  return userInfo.read()
 }
-export const removeUserInfo = () => removeStorageSync('userinfo')
+export const removeUserInfo = () => userInfo.remove()
 
 // CommodityId
 export const setCommodityId = (id: string | number) => {
@@ -81,15 +72,13 @@ export const getCommodityId = () => {
 }
 
 // config (theme)
-export interface StoredTheme {
-  title?: string
-  name?: string
-  color?: string
+export type { StoredTheme }
+export const setConfig = (value: StoredTheme): boolean => {
+  const ok = theme.write(value)
+  if (ok) console.log('存储主题成功', mark(58))
+  return ok
 }
-export const setConfig = (theme: StoredTheme) => {
-  if (writeJson('config', theme)) console.log('存储主题成功', mark(58))
-}
-export const getConfig = () => readJson<StoredTheme>('config')
+export const getConfig = () => theme.read()
 
 // recommend
 export const setRecommend = (value: string | number) => {
@@ -99,23 +88,29 @@ export const setRecommend = (value: string | number) => {
 export const getRecommend = () => readPlain('recommend')
 
 // goodsdata
-export const setGoodsData = (goods: unknown) => {
-  if (writeJson('goodsdata', goods)) console.log('存储商品信息成功', mark(71))
+export const setGoodsData = (goods: Parameters<typeof goodsData.write>[0]): boolean => {
+  const ok = goodsData.write(goods)
+  if (ok) console.log('存储商品信息成功', mark(71))
+  return ok
 }
-export const getGoodsData = <T = unknown>() => readJson<T>('goodsdata')
+export const getGoodsData = () => goodsData.read()
 
 // servicedata
-export const setServiceData = (service: unknown) => {
-  if (writeJson('servicedata', service)) console.log('存储服务信息成功', mark(77))
+export const setServiceData = (service: Parameters<typeof serviceData.write>[0]): boolean => {
+  const ok = serviceData.write(service)
+  if (ok) console.log('存储服务信息成功', mark(77))
+  return ok
 }
-export const getServiceData = <T = unknown>() => readJson<T>('servicedata')
+export const getServiceData = () => serviceData.read()
 
 // address (template address)
-export const setAddress = (address: unknown) => {
-  if (writeJson('address', address)) console.log('存储地址信息成功', mark(83))
+export const setAddress = (address: Parameters<typeof templateAddress.write>[0]): boolean => {
+  const ok = templateAddress.write(address)
+  if (ok) console.log('存储地址信息成功', mark(83))
+  return ok
 }
-export const getAddress = <T = unknown>() => readJson<T>('address')
-export const removeAddress = () => removeStorageSync('address')
+export const getAddress = () => templateAddress.read()
+export const removeAddress = () => templateAddress.remove()
 
 // tabIndex
 export const setTbIndex = (index: number | string) => {
@@ -126,48 +121,39 @@ export const getTbIndex = () => readPlain('tabIndex')
 export const removeTbIndex = () => removeStorageSync('tabIndex')
 
 // location
-export interface StoredLocation {
-  cityId?: number | string
-  poiname?: string
-  poiaddress?: string
-  latlng?: { lat: number; lng: number } | string
-}
-export const setlocation = (location: StoredLocation) => {
-  writeJson('location', location)
-}
-export const getlocation = () => readJson<StoredLocation>('location')
-export const removeLocation = () => removeStorageSync('location')
+export type { StoredLocation }
+export const setlocation = (value: LocationInput): boolean => location.write(value)
+/** The stored city; a `cityId` the servers would refuse reads as 0, nationwide. */
+export const getlocation = () => location.read()
+export const removeLocation = () => location.remove()
 
 // refreshPage
-export const setRefreshPage = (value: boolean) => {
-  writeJson('refreshPage', value)
-}
-export const getRefreshPage = () => readJson<boolean>('refreshPage')
-export const removeRefreshPage = () => removeStorageSync('refreshPage')
+export const setRefreshPage = (value: boolean): boolean => refreshPage.write(value)
+export const getRefreshPage = () => refreshPage.read()
+export const removeRefreshPage = () => refreshPage.remove()
 
 // cart (kept on the phone, appended to)
-export const setCart = (item: unknown) => {
-  const list = readJson<unknown>('cart')
-  const next = Array.isArray(list) ? [...list, item] : [item]
-  if (writeJson('cart', next)) console.log('存储购物车数据成功', mark(120))
+export const setCart = (item: object): boolean => {
+  const ok = cart.write([...(cart.read() ?? []), item])
+  if (ok) console.log('存储购物车数据成功', mark(120))
+  return ok
 }
-export const getCart = <T = unknown>() => readJson<T[]>('cart')
-export const removeCart = () => removeStorageSync('cart')
+export const getCart = () => cart.read()
+export const removeCart = () => cart.remove()
 
 // after-sale addresses
-export interface AfterSaleAddress {
-  name?: string
-  phone?: string
-  address?: string
-  moreAddres?: string
+export type { AfterSaleAddress }
+export const setPickaddress = (address: AfterSaleAddress): boolean => {
+  const ok = pickAddress.write(address)
+  if (ok) console.log('存储收件地址信息成功', mark(133))
+  return ok
 }
-export const setPickaddress = (address: AfterSaleAddress) => {
-  if (writeJson('pickaddress', address)) console.log('存储收件地址信息成功', mark(133))
+export const getPickaddress = () => pickAddress.read()
+export const removePickaddress = () => pickAddress.remove()
+export const setToaddress = (address: AfterSaleAddress): boolean => {
+  const ok = toAddress.write(address)
+  if (ok) console.log('存储取件地址信息成功', mark(139))
+  return ok
 }
-export const getPickaddress = () => readJson<AfterSaleAddress>('pickaddress')
-export const removePickaddress = () => removeStorageSync('pickaddress')
-export const setToaddress = (address: AfterSaleAddress) => {
-  if (writeJson('toaddress', address)) console.log('存储取件地址信息成功', mark(139))
-}
-export const getToaddress = () => readJson<AfterSaleAddress>('toaddress')
-export const removeToaddress = () => removeStorageSync('toaddress')
+export const getToaddress = () => toAddress.read()
+export const removeToaddress = () => toAddress.remove()

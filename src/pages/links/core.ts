@@ -188,17 +188,18 @@ export function handBack<T>(c: Choice<T>, value: T): boolean {
 
 // --- records kept in the phone's store ---
 
-export interface Stored<T> {
+/** `In` is what writers may store (often the whole record a page has), `T` what readers get. */
+export interface Stored<T, In = T> {
   readonly key: string
   /** The record; missing, empty or unreadable values read as undefined. */
   read(): T | undefined
   /** Stores the record; false when nothing was stored (then no older value is left to be read as this one). */
-  write(value: T): boolean
+  write(value: In): boolean
   remove(): void
 }
 
-/** A JSON record under one key of the store, decoded on read. */
-export function stored<T>(key: string, decode: Decoder<T>): Stored<T> {
+/** A JSON record under one key of the store, decoded on read; `written` runs after each write that stored. */
+export function stored<T, In = T>(key: string, decode: Decoder<T>, written?: (value: In) => void): Stored<T, In> {
   const remove = () => {
     try {
       removeStorageSync(key)
@@ -232,11 +233,12 @@ export function stored<T>(key: string, decode: Decoder<T>): Stored<T> {
       }
       try {
         setStorageSync(key, textValue)
-        return true
       } catch {
         remove()
         return false
       }
+      written?.(value)
+      return true
     },
     remove,
   }

@@ -1,6 +1,18 @@
 /** The records kept as JSON in the phone's store: one typed reader and writer per key. */
 import { checkoutService } from '@/api/serviceOrders'
-import { id, isRecord, listOf, object, optional, record, text, unknown, type Decoded, type Decoder } from '@/lib/decode'
+import {
+  asRecord,
+  id,
+  isRecord,
+  listOf,
+  object,
+  optional,
+  record,
+  text,
+  unknown,
+  type Decoded,
+  type Decoder,
+} from '@/lib/decode'
 import { stored } from './core'
 
 export const storedUserInfo = record({
@@ -36,25 +48,33 @@ export const storedLocation = object({
 })
 export type StoredLocation = Decoded<typeof storedLocation>
 /** The chosen or located city; `location.read()?.cityId ?? 0` is the city the lists ask for. */
-export const location = stored('location', storedLocation)
+export interface LocationInput {
+  cityId?: number | string | undefined
+  poiname?: string | undefined
+  poiaddress?: string | undefined
+  latlng?: { lat: number; lng: number } | string | undefined
+}
+export const location = stored<StoredLocation, LocationInput>('location', storedLocation)
 /** The city id of the stored location; no stored city is 0, nationwide. */
 export const storedCityId = (): number | string => location.read()?.cityId ?? 0
 
 /** Set when a new city was chosen, so the home tab reloads on show. */
 export const refreshPage = stored('refreshPage', (v) => v === true)
 
-/** The service handed from its details to the checkout. */
-export const serviceData = stored('servicedata', checkoutService)
+/** The service handed from its details to the checkout: stored whole, read as the checkout and its option table. */
+const storedService = (v: unknown) => ({ ...checkoutService(v), skuSettingMap: asRecord(v).skuSettingMap })
+export type StoredService = ReturnType<typeof storedService>
+export const serviceData = stored<StoredService, Record<string, unknown>>('servicedata', storedService)
 
 /** The goods handed to the goods checkout (a commodity record for buy-now, or the cart lines). */
 export const goodsData = stored('goodsdata', unknown)
 
 /** The local cart of the older goods page, appended to. */
 export const cartItem = record({})
-export const cart = stored('cart', listOf(cartItem))
+export const cart = stored<Decoded<typeof cartItem>[], object[]>('cart', listOf(cartItem))
 
 /** The template address chosen on the older address list. */
-export const templateAddress = stored('address', record({}))
+export const templateAddress = stored<Record<string, unknown>, object>('address', record({}))
 
 export const afterSaleAddress = object({
   name: optional(text()),
