@@ -1,5 +1,6 @@
 /** The mall: goods lists, commodity, cart, stores and service providers, and the older goods pages. */
-import { optional, page, text } from './core'
+import { record } from '@/lib/decode'
+import { json, optional, page, text } from './core'
 
 export const shoppingHome = page('/pages/views/tabBar/shoppingHome')
 export const cart = page('/pages/views/tabBar/cart')
@@ -31,3 +32,12 @@ export const providerComments = page('/pages/views/shopping/servicePreviderEvalu
 // The older goods pages on built-in samples.
 export const legacyGoods = page('/pages/views/goods/goodsDetails')
 export const legacyGoodsComments = page('/pages/views/goods/goodsEvaluate')
+
+// Goods checkout and goods orders.
+/** The goods checkout; `item` is a receiving address chosen on the address list. */
+export const shopConfirmOrder = page('/pages/views/order/shopConfirmOrder', { item: optional(json(record({}))) })
+/** The goods orders on tab `current` (`word` its name). */
+export const goodsOrders = page('/pages/views/order/shopOrder', { current: optional(text()), word: optional(text()) })
+export const goodsOrderDetail = page('/pages/views/Newpages/OrderDetails/shopOrderDetails', {
+  item: json(record({})),
+})

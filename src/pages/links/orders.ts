@@ -13,8 +13,6 @@ export const confirmOrder = page('/pages/views/order/confirmOrder', {
   arr: optional(json(storeAddressInfo)),
 })
 export const selectServiceInfo = page('/pages/views/order/selectServiceInfo', { orgId: text() })
-/** The goods checkout; `item` is a receiving address chosen on the address list. */
-export const shopConfirmOrder = page('/pages/views/order/shopConfirmOrder', { item: optional(json(record({}))) })
 export const invoiceFilling = page('/pages/views/goods/invoiceFilling')
 
 /**
@@ -44,12 +42,7 @@ export const serviceOrders = page('/pages/views/order/serverorder', {
   current: optional(text()),
   word: optional(text()),
 })
-/** The goods orders on tab `current` (`word` its name). */
-export const goodsOrders = page('/pages/views/order/shopOrder', { current: optional(text()), word: optional(text()) })
 export const serviceOrderDetail = page('/pages/views/Newpages/OrderDetails/OrderDetails', {
-  item: json(record({})),
-})
-export const goodsOrderDetail = page('/pages/views/Newpages/OrderDetails/shopOrderDetails', {
   item: json(record({})),
 })
 /** The order search; `mark` "serverOrderList" searches the service orders. */
