@@ -49,3 +49,38 @@ describe('payments', () => {
     [100000, '1000.00'],
   ])('writes %s fen as %s yuan', (fen, yuan) => expect(formatYuan(fen)).toBe(yuan))
 })
+
+describe('closing payments', () => {
+  it('refuses a voided string for good, and a cancel of it pays nothing', () => {
+    const payments = createPayments()
+    const paid = vi.fn()
+    payments.onPaid(paid)
+    const info = payments.createPayment('SO-7', 100)
+    payments.voidPayment(payments.lookup(info)!.payId)
+    expect(payments.settle(info, 'confirm')).toEqual({ ok: false, msg: '该支付已失效，请重新发起支付' })
+    expect(payments.settle(info, 'cancel')).toMatchObject({ ok: true, payResult: 'cancel' })
+    expect(payments.settle(info, 'confirm')).toMatchObject({ ok: false })
+    expect(paid).not.toHaveBeenCalled()
+  })
+
+  it('asks the guards before a confirmation: a refusal voids the payment and tells nobody it was paid', () => {
+    const payments = createPayments()
+    const paid = vi.fn()
+    payments.onPaid(paid)
+    payments.guard((p) => (p.orderId === 'SO-8' ? '订单已取消' : undefined))
+    const refused = payments.createPayment('SO-8', 100)
+    const allowed = payments.createPayment('SO-9', 100)
+    expect(payments.settle(refused, 'confirm')).toEqual({ ok: false, msg: '订单已取消' })
+    expect(payments.paymentsOf('SO-8')[0].status).toBe('void')
+    expect(payments.settle(allowed, 'confirm')).toMatchObject({ ok: true, payResult: 'success' })
+    expect(paid.mock.calls.map(([p]) => p.orderId)).toEqual(['SO-9'])
+  })
+
+  it('never voids a paid payment', () => {
+    const payments = createPayments()
+    const info = payments.createPayment('SO-10', 100)
+    payments.settle(info, 'confirm')
+    payments.voidPayment(payments.lookup(info)!.payId)
+    expect(payments.settle(info, 'confirm')).toMatchObject({ ok: true, payResult: 'success' })
+  })
+})

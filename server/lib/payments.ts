@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto'
 
-export type PaymentStatus = 'pending' | 'paid'
+/** `void`: replaced by a newer payment of the same order, or refused at confirmation; never paid. */
+export type PaymentStatus = 'pending' | 'paid' | 'void'
 
 export interface Payment {
   payId: string
@@ -21,11 +22,20 @@ export interface Payments {
   lookup(orderInfo: string): Payment | undefined
   /** Confirms (pays) or cancels; a cancel leaves the payment open so the user can pay again. */
   settle(orderInfo: string, action: 'confirm' | 'cancel'): SettleResult
+  /** Closes a pending payment for good: its string can no longer be confirmed. */
+  voidPayment(payId: string): void
+  /**
+   * Asked before a pending payment is confirmed; a text refuses the confirmation with that text and voids the
+   * payment, so a string issued before its order changed cannot pay it afterwards.
+   */
+  guard(check: (payment: Payment) => string | undefined): void
   paymentsOf(orderId: string): Payment[]
   /** Called once per payment when it is paid; order areas mark their orders paid here. */
   onPaid(listener: (payment: Payment) => void): void
   reset(): void
 }
+
+const VOIDED = '该支付已失效，请重新发起支付'
 
 export function formatYuan(fen: number): string {
   return (fen / 100).toFixed(2)
@@ -36,6 +46,7 @@ export function createPayments(): Payments {
   const secret = randomBytes(32)
   const byId = new Map<string, Payment>()
   const listeners: ((payment: Payment) => void)[] = []
+  const guards: ((payment: Payment) => string | undefined)[] = []
 
   const sign = (payload: string) => createHmac('sha256', secret).update(payload).digest('base64url')
 
@@ -78,13 +89,25 @@ export function createPayments(): Payments {
       const payment = lookup(orderInfo)
       if (!payment) return { ok: false, msg: '订单信息无效' }
       if (action === 'cancel') return { ok: true, payment, payResult: payment.status === 'paid' ? 'success' : 'cancel' }
-      if (payment.status !== 'paid') {
+      if (payment.status === 'void') return { ok: false, msg: VOIDED }
+      if (payment.status === 'pending') {
+        for (const check of guards) {
+          const refusal = check(payment)
+          if (refusal === undefined) continue
+          payment.status = 'void'
+          return { ok: false, msg: refusal }
+        }
         payment.status = 'paid'
         payment.paidAt = Date.now()
         for (const listener of listeners) listener(payment)
       }
       return { ok: true, payment, payResult: 'success' }
     },
+    voidPayment(payId) {
+      const payment = byId.get(payId)
+      if (payment?.status === 'pending') payment.status = 'void'
+    },
+    guard: (check) => void guards.push(check),
     paymentsOf: (orderId) => [...byId.values()].filter((p) => p.orderId === orderId),
     onPaid: (listener) => void listeners.push(listener),
     reset: () => byId.clear(),

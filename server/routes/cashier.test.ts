@@ -105,3 +105,13 @@ describe('return address', () => {
     ['/pay#top', '/pay?payResult=success#top'],
   ])('appends the result to %s', (url, expected) => expect(withPayResult(url, 'success')).toBe(expected))
 })
+
+describe('cashier page of a closed payment', () => {
+  it('offers nothing to pay for a voided string', async () => {
+    const info = standIn.ctx.payments.createPayment('SO-void', 100)
+    standIn.ctx.payments.voidPayment(standIn.ctx.payments.lookup(info)!.payId)
+    const res = await call(standIn.app, 'GET', `/cashier?orderInfo=${encodeURIComponent(info)}`)
+    expect(res.text).toContain('订单信息无效')
+    expect(res.text).not.toContain('确认支付')
+  })
+})

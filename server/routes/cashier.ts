@@ -72,7 +72,7 @@ for (const link of document.querySelectorAll('a[data-replace]')) {
 
 function cashierPage(payments: Payments, orderInfo: string, returnTo: string): string {
   const payment = payments.lookup(orderInfo)
-  if (!payment) {
+  if (!payment || payment.status === 'void') {
     return page(
       '收银台',
       `<h1>收银台</h1><p class="muted">订单信息无效或已过期。</p><p class="muted"><a data-replace href="${escapeHtml(withPayResult(returnTo, 'cancel'))}">返回</a></p>${REPLACING}`,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { call, makeStandIn, resetWithTwoUsers } from '../testing'
 import { GOODS_STATES } from '../seed/goodsOrders'
 
@@ -167,5 +167,140 @@ describe('goods orders of the user', () => {
       (await req('POST', '/main/api/v1/orders/cancel', { orderInfoId: order.orderInfoId, cancelReason: 1 })).code,
     ).not.toBe(0)
     expect(order.status).toBe('待付款')
+  })
+})
+
+describe('goods settlement limits', () => {
+  const m2 = () => merchantOf('40006')
+  const sku = (siId: string) => standIn.ctx.store.commodities.flatMap((g) => g.skus).find((k) => k.siId === siId)!
+  const lines = (n: number, quantity: number) => ({
+    ...entry(m2(), '40006', '4000601', quantity),
+    commodityList: Array.from({ length: n }, () => ({ commodityId: '40006', siId: '4000601', quantity })),
+  })
+
+  it.each([
+    ['two lines of one entry over the stock together', () => [lines(2, 100)], 150, 409, '库存不足'],
+    [
+      'two entries of one variant over the stock together',
+      () => [entry(m2(), '40006', '4000601', 100), entry(m2(), '40006', '4000601', 51)],
+      150,
+      409,
+      '库存不足',
+    ],
+    ['two lines over 999 together', () => [lines(2, 500)], 5000, 400, '购买数量应为1至999件'],
+    ['a line of 1000', () => [entry(m2(), '40006', '4000601', 1000)], 5000, 400, '购买数量应为1至999件'],
+    ['51 lines', () => [lines(26, 1), lines(25, 1)], 5000, 400, '一次最多结算50种商品'],
+    ['8,000 lines', () => [lines(8000, 1)], 100000, 400, '一次最多结算50种商品'],
+  ])('refuses %s and takes no stock', async (_w, list, stock, code, msg) => {
+    sku('4000601').stock = stock
+    const before = standIn.ctx.store.goodsOrders.length
+    expect(await settle(list())).toMatchObject({ code, msg })
+    expect(standIn.ctx.store.goodsOrders).toHaveLength(before)
+    expect(sku('4000601').stock).toBe(stock)
+  })
+
+  it('settles lines that fit the stock together, and takes their sum', async () => {
+    sku('4000601').stock = 150
+    expect((await settle([lines(2, 75)])).code).toBe(0)
+    expect(sku('4000601').stock).toBe(0)
+    expect(await settle([entry(m2(), '40006', '4000601', 1)])).toMatchObject({ code: 409, msg: '库存不足' })
+  })
+
+  it('says why it refuses a settlement without a receiving address', async () => {
+    expect(await settle([entry(m2(), '40006', '4000601', 1)], '')).toMatchObject({ code: 400, msg: '请选择收货地址' })
+  })
+
+  it('settles 50 lines', async () => {
+    expect((await settle([lines(25, 1), lines(25, 1)])).code).toBe(0)
+  })
+})
+
+describe('a listed goods order pays only itself', () => {
+  const HOUR = 3600_000
+  const unpaidList = async () =>
+    (await req('GET', `/main/api/v1/orders/list?token=${token}&pageSize=10&pageIndex=1&status=1`)).data.list as Row[]
+  const payBy = (code: unknown) =>
+    req('POST', '/main/api/v1/pay/service/order/info', {
+      mainServiceOrderCode: code,
+      payTotal: 0.01,
+      ifCommodityOrder: true,
+      purchaseMethod: 1,
+    })
+  const pay = async (code: unknown) => {
+    const reply = await payBy(code)
+    expect(reply.code).toBe(0)
+    const orderInfo = reply.orderInfo as string
+    const fen = standIn.ctx.payments.lookup(orderInfo)!.amountFen
+    const confirmed = await call(standIn.app, 'POST', '/cashier/api/confirm', { body: { orderInfo } })
+    expect(confirmed.json.code).toBe(0)
+    return fen
+  }
+  const stateOf = (id: unknown) => standIn.ctx.store.goodsOrders.find((o) => o.orderInfoId === id)!.status
+  // 40002 of M1 at 89 and 40008 of M4 at 49, neither with freight: one checkout, two orders.
+  const checkout = async () => {
+    const reply = await settle([
+      entry(merchantOf('40002'), '40002', '4000201', 1),
+      entry(merchantOf('40008'), '40008', '4000801', 1),
+    ])
+    expect(reply.data.payTotal).toBe(138)
+    const [a, b] = reply.data.orderInfoIds as string[]
+    const listed = await unpaidList()
+    return {
+      code: reply.data.mainCommodityOrderCode,
+      a: listed.find((o) => o.orderInfoId === a)!,
+      b: listed.find((o) => o.orderInfoId === b)!,
+    }
+  }
+  afterEach(() => void vi.useRealTimers())
+
+  it('lists an order with its own number, amount and creation time, not its checkout’s code', async () => {
+    const { a } = await checkout()
+    expect(a).toMatchObject({ totalAmount: 89, seriesNum: expect.stringMatching(/^GO\d{14}$/) })
+    expect(a.createdTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(a).not.toHaveProperty('mainCommodityOrderCode')
+    const detail = (await req('GET', `/main/api/v1/orders/info/${a.orderInfoId}`)).data
+    expect(detail).not.toHaveProperty('mainCommodityOrderCode')
+    expect(detail).toMatchObject({ seriesNum: a.seriesNum, createTime: a.createdTime })
+  })
+
+  it('pays one order from the list and the other from its detail, each at its own amount', async () => {
+    const { a, b } = await checkout()
+    expect(await pay(b.seriesNum)).toBe(4900)
+    expect([stateOf(a.orderInfoId), stateOf(b.orderInfoId)]).toEqual(['待付款', '待发货'])
+    const detail = (await req('GET', `/main/api/v1/orders/info/${a.orderInfoId}`)).data
+    expect(await pay(detail.seriesNum)).toBe(8900)
+    expect(stateOf(a.orderInfoId)).toBe('待发货')
+  })
+
+  it.each([
+    ['its own number', (o: { code: unknown; a: Row }) => o.a.seriesNum],
+    ['the checkout’s code', (o: { code: unknown; a: Row }) => o.code],
+  ])('pays the order left after the other was cancelled, by %s', async (_w, codeOf) => {
+    const settled = await checkout()
+    const cancelled = await req('POST', '/main/api/v1/orders/cancel', {
+      orderInfoId: settled.b.orderInfoId,
+      cancelReason: 278,
+    })
+    expect(cancelled.code).toBe(0)
+    expect(await pay(codeOf(settled))).toBe(8900)
+    expect([stateOf(settled.a.orderInfoId), stateOf(settled.b.orderInfoId)]).toEqual(['待发货', '已取消'])
+    expect(await payBy(settled.code)).toMatchObject({ code: 409 })
+  })
+
+  it('seeds unpaid orders inside their 24 hours, each with the time left on its detail, and closes them after', async () => {
+    const seeded = await unpaidList()
+    expect(seeded.length).toBeGreaterThanOrEqual(3)
+    for (const o of seeded) {
+      const detail = (await req('GET', `/main/api/v1/orders/info/${o.orderInfoId}`)).data
+      const left = detail.orderRemainingPayTime as { hours: number; minutes: number; seconds: number }
+      expect(left.hours).toBeLessThan(24)
+      expect(left.hours * 3600 + left.minutes * 60 + left.seconds).toBeGreaterThan(0)
+    }
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 24 * HOUR })
+    expect(await unpaidList()).toEqual([])
+    const detail = (await req('GET', `/main/api/v1/orders/info/${seeded[0].orderInfoId}`)).data
+    expect(detail.status).toBe('已关闭')
+    expect(detail).not.toHaveProperty('orderRemainingPayTime')
+    expect(await payBy(seeded[1].seriesNum)).toMatchObject({ code: 409, msg: '订单已关闭' })
   })
 })

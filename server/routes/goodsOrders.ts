@@ -3,8 +3,9 @@ import { pagingFields, paginate } from '../lib/paging'
 import { ApiError, ok } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
 import type { Store } from '../lib/store'
-import type { Commodity } from '../seed/goods'
+import type { Commodity, CommoditySku } from '../seed/goods'
 import {
+  closeOverdueGoodsOrder,
   FIRST_SETTLED_GOODS_ORDER,
   GOODS_STATES,
   makeGoodsOrder,
@@ -12,10 +13,13 @@ import {
   type GoodsOrderParts,
   type GoodsState,
 } from '../seed/goodsOrders'
-import { platformTime } from '../seed/serviceOrders'
+import { platformTime, timeLeftToPay } from '../seed/serviceOrders'
 
 const ONLINE_PAYMENT = 285
 const MAX_QUANTITY = 999
+/** Lines of one settlement, over all its stores. */
+const MAX_LINES = 50
+const QUANTITY_MSG = `购买数量应为1至${MAX_QUANTITY}件`
 const REMARK_MAX = 70
 const CANCEL_REASONS = [278, 279, 280, 281, 282, 283]
 
@@ -37,6 +41,11 @@ function listField(value: unknown, name: string): Params[] {
   if (!Array.isArray(value) || value.length === 0 || !value.every((e) => typeof e === 'object' && e !== null))
     throw new ApiError(400, `参数${name}格式不正确`)
   return value as Params[]
+}
+
+/** How many lines a settlement body holds, before any of them is read. */
+function lineCount(list: Params[]): number {
+  return list.reduce((sum, entry) => sum + (Array.isArray(entry.commodityList) ? entry.commodityList.length : 0), 0)
 }
 
 /** The commodity record as the commodity page and the goods checkout read it. */
@@ -74,14 +83,26 @@ function commodityDetail(g: Commodity) {
   }
 }
 
+/** The user's orders, an unpaid one closed once its day to pay has passed. */
+function ownOrders(store: Store, userId: string): GoodsOrder[] {
+  const now = Date.now()
+  const own = store.goodsOrders.filter((o) => o.userId === userId && !o.deleted)
+  for (const o of own) closeOverdueGoodsOrder(o, now)
+  return own
+}
+
 function ownOrder(store: Store, userId: string, orderInfoId: string): GoodsOrder {
-  const order = store.goodsOrders.find((o) => o.orderInfoId === orderInfoId && o.userId === userId && !o.deleted)
+  const order = ownOrders(store, userId).find((o) => o.orderInfoId === orderInfoId)
   if (!order) throw new ApiError(404, '订单不存在')
   return order
 }
 
-/** The listed form: the record without what only the stand-in keeps. */
-const shown = ({ userId: _u, deleted: _d, createdAt: _c, ...order }: GoodsOrder) => order
+/**
+ * The listed form: the record without what only the stand-in keeps. The settlement's code stays on the server too, so
+ * that a listed order handed to the payment page is paid by its own `seriesNum`, never with the other orders of
+ * its settlement.
+ */
+const shown = ({ userId: _u, deleted: _d, createdAt: _c, mainCommodityOrderCode: _m, ...order }: GoodsOrder) => order
 
 /** Commodity records; the goods settlement and the goods orders of the token's user. */
 export default defineRoutes(({ main, mall, files, store, auth }) => {
@@ -115,24 +136,33 @@ export default defineRoutes(({ main, mall, files, store, auth }) => {
     if (!address) throw new ApiError(400, '请选择收货地址')
 
     // Everything is priced here: the variant's price and the commodity's freight, never the app's totals.
-    const entries = listField(input.commodityOrderList, 'commodityOrderList').map((entry) => {
+    const list = listField(input.commodityOrderList, 'commodityOrderList')
+    if (lineCount(list) > MAX_LINES) throw new ApiError(400, `一次最多结算${MAX_LINES}种商品`)
+    const entries = list.map((entry) => {
       const head = check(entry, { merchantId: text({ max: 64 }), orderRemark: optional(text({ max: REMARK_MAX })) })
       const lines = listField(entry.commodityList, 'commodityList').map((raw) => {
         const line = check(raw, {
           commodityId: text({ max: 64 }),
           siId: text({ max: 64 }),
-          quantity: int({ min: 1, max: MAX_QUANTITY }),
+          quantity: int({ min: 1, max: MAX_QUANTITY, msg: QUANTITY_MSG }),
         })
         const g = store.commodities.find((x) => x.commodityId === line.commodityId)
         if (!g) throw new ApiError(404, '商品不存在')
         if (g.merchantInfoId !== head.merchantId) throw new ApiError(400, '商家与商品不符')
         const sku = g.skus.find((k) => k.siId === line.siId)
         if (!sku) throw new ApiError(400, '所选规格不存在')
-        if (line.quantity > sku.stock) throw new ApiError(409, '库存不足')
         return { g, sku, quantity: line.quantity }
       })
       return { merchantId: head.merchantId, remark: head.orderRemark ?? '', lines }
     })
+    // Stock and the quantity cap hold for all lines of one variant together, not for each line alone.
+    const wanted = new Map<CommoditySku, number>()
+    for (const entry of entries)
+      for (const { sku, quantity } of entry.lines) wanted.set(sku, (wanted.get(sku) ?? 0) + quantity)
+    for (const [sku, quantity] of wanted) {
+      if (quantity > MAX_QUANTITY) throw new ApiError(400, QUANTITY_MSG)
+      if (quantity > sku.stock) throw new ApiError(409, '库存不足')
+    }
 
     const createdAt = Date.now()
     const ids = entries.map(() => nextId())
@@ -193,8 +223,8 @@ export default defineRoutes(({ main, mall, files, store, auth }) => {
       queryKey: optional(text({ max: 64 })),
     })
     const states = q.status === 0 ? undefined : (BY_CODE[q.status] ?? [])
-    const mine = store.goodsOrders
-      .filter((o) => o.userId === user.userInfoId && !o.deleted && (!states || states.includes(o.status)))
+    const mine = ownOrders(store, user.userInfoId)
+      .filter((o) => !states || states.includes(o.status))
       .sort((a, b) => b.createdAt - a.createdAt || Number(b.orderInfoId) - Number(a.orderInfoId))
     const page = paginate(mine.map(shown), q.pageIndex, q.pageSize)
     return c.json(ok(page))
@@ -202,7 +232,10 @@ export default defineRoutes(({ main, mall, files, store, auth }) => {
 
   main.get('/api/v1/orders/info/:orderInfoId', (c) => {
     const user = auth.requireUser(c)
-    return c.json(ok(shown(ownOrder(store, user.userInfoId, c.req.param('orderInfoId')))))
+    const order = ownOrder(store, user.userInfoId, c.req.param('orderInfoId'))
+    // As the service order detail does: what is left of the day to pay of an unpaid order.
+    const left = order.status === S.unpaid ? { orderRemainingPayTime: timeLeftToPay(order.createdAt, Date.now()) } : {}
+    return c.json(ok({ ...shown(order), ...left }))
   })
 
   main.post('/api/v1/orders/cancel', async (c) => {

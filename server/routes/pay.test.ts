@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { call, makeStandIn, resetWithTwoUsers } from '../testing'
 
 let standIn: Awaited<ReturnType<typeof makeStandIn>>
@@ -126,6 +126,167 @@ describe('pay call of goods orders', () => {
     ['M-1', 404, '订单不存在'],
   ])('refuses %s', async (code, status, msg) => {
     expect(await pay(goodsBody(code))).toMatchObject({ code: status, msg })
+  })
+})
+
+describe('one charge per order, while it can be paid', () => {
+  type Goods = Record<string, unknown>
+  let goods: Goods[]
+  const HOUR = 3600_000
+  const line = (fields: Goods): Goods => ({ userId: '100001', status: '待付款', deleted: false, ...fields })
+  beforeEach(() => {
+    goods = standIn.ctx.store.goodsOrders as unknown as Goods[]
+    goods.push(
+      line({ orderInfoId: 'g1a', mainCommodityOrderCode: 'G-1', seriesNum: 'GS-1a', realPay: 89, totalAmount: 89 }),
+      line({ orderInfoId: 'g1b', mainCommodityOrderCode: 'G-1', seriesNum: 'GS-1b', realPay: 49, totalAmount: 49 }),
+    )
+  })
+  afterEach(() => void vi.useRealTimers())
+
+  const issue = async (code: string, isGoods: boolean) => {
+    const reply = await pay(body(code, { ifCommodityOrder: isGoods }))
+    expect(reply, code).toMatchObject({ code: 0 })
+    return reply.orderInfo as string
+  }
+  const confirm = async (orderInfo: string) =>
+    (await call(standIn.app, 'POST', '/cashier/api/confirm', { body: { orderInfo } })).json
+  const charged = (orderInfo: string) => standIn.ctx.payments.lookup(orderInfo)?.amountFen
+  const goodsState = (seriesNum: string) => goods.find((o) => o.seriesNum === seriesNum)?.status
+  const serviceOrder = (code: string) => orders.find((o) => o.orderCode === code)!
+  const goodsOrder = (seriesNum: string) => goods.find((o) => o.seriesNum === seriesNum)!
+
+  it.each([
+    ['one service order twice', ['SO-2', false], ['SO-2', false], 3500],
+    ['a service settlement, then one of its orders', ['M-1', false], ['N-1a', false], 8850],
+    ['one goods order twice', ['GS-1a', true], ['GS-1a', true], 8900],
+    ['a goods order, then its settlement', ['GS-1a', true], ['G-1', true], 13800],
+    ['a goods settlement, then one of its orders', ['G-1', true], ['GS-1b', true], 4900],
+  ] as const)('%s: the newer string alone can be paid', async (_w, [firstCode, firstGoods], [code, isGoods], fen) => {
+    const first = await issue(firstCode, firstGoods)
+    const second = await issue(code, isGoods)
+    expect(charged(second)).toBe(fen)
+    expect(await confirm(first)).toMatchObject({ code: 400, msg: '该支付已失效，请重新发起支付' })
+    expect(await confirm(second)).toMatchObject({ code: 0, data: { payResult: 'success' } })
+    expect(await confirm(first)).toMatchObject({ code: 400 })
+    const paid = [first, second].map((s) => standIn.ctx.payments.lookup(s)!).filter((p) => p.status === 'paid')
+    expect(paid.map((p) => p.amountFen)).toEqual([fen])
+  })
+
+  it('leaves the payment of another order open', async () => {
+    const first = await issue('SO-2', false)
+    await issue('M-1', false)
+    await issue('G-1', true)
+    expect(await confirm(first)).toMatchObject({ code: 0 })
+    expect(statusOf('SO-2')).toBe(293)
+  })
+
+  it('pays a goods settlement once, then refuses its order numbers and itself', async () => {
+    const settlement = await issue('G-1', true)
+    await confirm(settlement)
+    expect([goodsState('GS-1a'), goodsState('GS-1b')]).toEqual(['待发货', '待发货'])
+    for (const code of ['GS-1a', 'GS-1b', 'G-1'])
+      expect(await pay(body(code, { ifCommodityOrder: true }))).toMatchObject({ code: 409, msg: '订单已支付' })
+  })
+
+  it.each([
+    ['a cancelled service order', 'SO-2', false, () => (serviceOrder('SO-2').statusDic = 296), '订单已取消'],
+    ['a service order paid meanwhile', 'M-1', false, () => (serviceOrder('SO-1b').statusDic = 293), '订单已支付'],
+    ['a cancelled goods order', 'GS-1a', true, () => (goodsOrder('GS-1a').status = '已取消'), '订单已取消'],
+    [
+      'a settlement one of whose orders closed',
+      'G-1',
+      true,
+      () => (goodsOrder('GS-1b').status = '已关闭'),
+      '订单已关闭',
+    ],
+    ['a deleted goods order', 'GS-1a', true, () => (goodsOrder('GS-1a').deleted = true), '订单不存在'],
+  ])('refuses to confirm a string issued before %s', async (_w, code, isGoods, change, msg) => {
+    const orderInfo = await issue(code, isGoods)
+    change()
+    expect(await confirm(orderInfo)).toMatchObject({ code: 400, msg })
+    expect(standIn.ctx.payments.lookup(orderInfo)?.status).toBe('void')
+    expect([statusOf('SO-1a'), statusOf('SO-2'), goodsState('GS-1a'), goodsState('GS-1b')]).not.toContain(293)
+    expect(goods.filter((o) => o.status === '待发货' && String(o.seriesNum).startsWith('GS'))).toEqual([])
+  })
+
+  it.each([
+    ['goods', '/main/api/v1/orders/cancel', (o: Goods) => ({ orderInfoId: o.orderInfoId, cancelReason: 278 })],
+    [
+      'service',
+      '/main/api/v1/service-orders/cancel',
+      (o: Goods) => ({ serviceOrderInfoId: o.serviceOrderInfoId, cancelReason: 278 }),
+    ],
+  ])('refuses a %s string issued before the cancel call', async (kind, path, cancelBody) => {
+    const isGoods = kind === 'goods'
+    const table = (isGoods ? standIn.ctx.store.goodsOrders : standIn.ctx.store.serviceOrders) as unknown as Goods[]
+    const seeded = table.find((o) => o.seriesNum && (isGoods ? o.status === '待付款' : o.statusDic === 292))!
+    const orderInfo = await issue(String(seeded.seriesNum), isGoods)
+    const cancelled = await call(standIn.app, 'POST', path, { token, body: cancelBody(seeded) })
+    expect(cancelled.json.code).toBe(0)
+    expect(await confirm(orderInfo)).toMatchObject({ code: 400, msg: '订单已取消' })
+    expect(isGoods ? seeded.status : seeded.statusDic).toBe(isGoods ? '已取消' : 296)
+  })
+
+  it.each([
+    ['one cancelled', { 'GS-1a': '已取消' }, 4900],
+    ['one paid', { 'GS-1b': '待发货' }, 8900],
+    ['none changed', {}, 13800],
+  ])('pays by a settlement code what is still unpaid, %s', async (_w, states: Record<string, string>, fen) => {
+    for (const [seriesNum, state] of Object.entries(states)) goodsOrder(seriesNum).status = state
+    const orderInfo = await issue('G-1', true)
+    expect(charged(orderInfo)).toBe(fen)
+    await confirm(orderInfo)
+    expect([goodsState('GS-1a'), goodsState('GS-1b')]).toEqual([
+      states['GS-1a'] ?? '待发货',
+      states['GS-1b'] ?? '待发货',
+    ])
+  })
+
+  it.each([
+    ['all cancelled', ['已取消', '已取消'], '订单已取消'],
+    ['one paid and one cancelled', ['待发货', '已取消'], '订单已支付'],
+  ])('refuses a settlement code with no order left to pay: %s', async (_w, [a, b], msg) => {
+    goodsOrder('GS-1a').status = a
+    goodsOrder('GS-1b').status = b
+    expect(await pay(body('G-1', { ifCommodityOrder: true }))).toMatchObject({ code: 409, msg })
+  })
+
+  describe('day to pay', () => {
+    const NOW = Date.UTC(2024, 6, 1, 2, 0)
+    const placed = (code: string, isGoods: boolean, hoursAgo: number) => {
+      const record = isGoods ? goodsOrder(code) : serviceOrder(code)
+      record.createdAt = NOW - hoursAgo * HOUR
+      return record
+    }
+    const stateOfRecord = (record: Goods, isGoods: boolean) => (isGoods ? record.status : record.statusDic)
+    const CLOSED = { goods: '已关闭', service: 297 }
+    beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: NOW }))
+
+    it.each([
+      ['service', 'SO-2', false],
+      ['goods', 'GS-1a', true],
+    ])('closes a %s order past its 24 hours where it is paid, with no list read', async (kind, code, isGoods) => {
+      const record = placed(code, isGoods, 25)
+      expect(await pay(body(code, { ifCommodityOrder: isGoods }))).toMatchObject({ code: 409, msg: '订单已关闭' })
+      expect(stateOfRecord(record, isGoods)).toBe(CLOSED[kind as 'goods' | 'service'])
+    })
+
+    it.each([
+      ['service', 'SO-2', false],
+      ['goods', 'GS-1a', true],
+    ])('refuses a %s string confirmed after the 24 hours ran out', async (kind, code, isGoods) => {
+      const record = placed(code, isGoods, 23)
+      const orderInfo = await issue(code, isGoods)
+      vi.setSystemTime(NOW + 2 * HOUR)
+      expect(await confirm(orderInfo)).toMatchObject({ code: 400, msg: '订单已关闭' })
+      expect(stateOfRecord(record, isGoods)).toBe(CLOSED[kind as 'goods' | 'service'])
+    })
+
+    it('pays an order in its last minute', async () => {
+      placed('GS-1a', true, 23.98)
+      expect(await confirm(await issue('GS-1a', true))).toMatchObject({ code: 0 })
+      expect(goodsState('GS-1a')).toBe('待发货')
+    })
   })
 })
 

@@ -2,8 +2,8 @@ import { bool, check, int, optional, params, text } from '../lib/input'
 import { ApiError, ok } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
 import type { Store } from '../lib/store'
-import { GOODS_STATES, goodsOrdersOf } from '../seed/goodsOrders'
-import { ORDER_STATES, type ServiceOrder } from '../seed/serviceOrders'
+import { closeOverdueGoodsOrder, GOODS_STATES, goodsOrdersOf, type GoodsOrder } from '../seed/goodsOrders'
+import { closeOverdueServiceOrder, ORDER_STATES, type ServiceOrder } from '../seed/serviceOrders'
 import { serviceCard } from '../seed/services'
 
 const REFUSED: Record<number, string> = {
@@ -14,70 +14,106 @@ const REFUSED: Record<number, string> = {
   [ORDER_STATES.closed]: '订单已关闭',
 }
 
-/** The user's service orders a code names: every order of a settlement, or the one order of its number. */
-function ordersOf(store: Store, userId: string, code: string): ServiceOrder[] {
-  return store.serviceOrders.filter(
-    (o) => o.userId === userId && (o.mainServiceOrderCode === code || o.orderCode === code || o.seriesNum === code),
-  )
-}
-
 const GOODS_REFUSED: Record<string, string> = {
   [GOODS_STATES.cancelled]: '订单已取消',
   [GOODS_STATES.closed]: '订单已关闭',
 }
 
-/** What a pay code names: the orders to mark once paid, their amount in fen, and why they cannot be paid. */
-interface PayTarget {
+const GONE = '订单不存在'
+
+/** One order a payment covers, read afresh whenever it is asked. */
+interface Payable {
+  /** The order's own record, for one open payment per order. */
+  record: object
   amountFen: number
-  refusal?: string
+  /** Why the order cannot be paid now (closing it first when its day to pay has passed); none when it can. */
+  refusal(now: number): string | undefined
   markPaid(): void
-}
-
-function serviceTarget(store: Store, userId: string, code: string): PayTarget | undefined {
-  const orders = ordersOf(store, userId, code)
-  if (orders.length === 0) return undefined
-  const blocking = orders.find((o) => Number(o.statusDic) !== ORDER_STATES.unpaid)
-  return {
-    amountFen: orders.reduce((sum, o) => sum + toFen(o.totalAmount), 0),
-    refusal: blocking && (REFUSED[Number(blocking.statusDic)] ?? '订单状态不可支付'),
-    markPaid() {
-      for (const order of ordersOf(store, userId, code)) {
-        if (Number(order.statusDic) !== ORDER_STATES.unpaid) continue
-        order.statusDic = ORDER_STATES.paid
-        order.status = ORDER_STATES.paid
-      }
-    },
-  }
-}
-
-function goodsTarget(store: Store, userId: string, code: string): PayTarget | undefined {
-  const orders = goodsOrdersOf(store, userId, code)
-  if (orders.length === 0) return undefined
-  const blocking = orders.find((o) => o.status !== GOODS_STATES.unpaid)
-  return {
-    // Charged at what is left to pay after discounts, as the order shows it.
-    amountFen: orders.reduce((sum, o) => sum + toFen(o.realPay), 0),
-    refusal: blocking && (GOODS_REFUSED[blocking.status] ?? '订单已支付'),
-    markPaid() {
-      for (const order of goodsOrdersOf(store, userId, code))
-        if (order.status === GOODS_STATES.unpaid) order.status = GOODS_STATES.toShip
-    },
-  }
 }
 
 const toFen = (yuan: unknown) => Math.round(Number(yuan) * 100)
 
+/** The user's service orders a code names: every order of a settlement, or the one order of its number. */
+function serviceOrdersOf(store: Store, userId: string, code: string): ServiceOrder[] {
+  return store.serviceOrders.filter(
+    (o) => o.userId === userId && (o.mainServiceOrderCode === code || o.orderCode === code || o.seriesNum === code),
+  )
+}
+
+const servicePayable = (store: Store, order: ServiceOrder): Payable => ({
+  record: order,
+  amountFen: toFen(order.totalAmount),
+  refusal(now) {
+    if (!store.serviceOrders.includes(order)) return GONE
+    closeOverdueServiceOrder(order, now)
+    const state = Number(order.statusDic)
+    return state === ORDER_STATES.unpaid ? undefined : (REFUSED[state] ?? '订单状态不可支付')
+  },
+  markPaid() {
+    order.statusDic = ORDER_STATES.paid
+    order.status = ORDER_STATES.paid
+  },
+})
+
+const goodsPayable = (store: Store, order: GoodsOrder): Payable => ({
+  record: order,
+  // Charged at what is left to pay after discounts, as the order shows it.
+  amountFen: toFen(order.realPay),
+  refusal(now) {
+    if (order.deleted || !store.goodsOrders.includes(order)) return GONE
+    closeOverdueGoodsOrder(order, now)
+    return order.status === GOODS_STATES.unpaid ? undefined : (GOODS_REFUSED[order.status] ?? '订单已支付')
+  },
+  markPaid() {
+    order.status = GOODS_STATES.toShip
+  },
+})
+
+/**
+ * The orders a code names that can still be paid. A settlement's code pays those of its orders still unpaid; it
+ * is refused, with the reason of its first order, only when none is left.
+ */
+function payablesOf(store: Store, userId: string, code: string, goods: boolean, now: number): Payable[] {
+  const named = goods
+    ? goodsOrdersOf(store, userId, code).map((o) => goodsPayable(store, o))
+    : serviceOrdersOf(store, userId, code).map((o) => servicePayable(store, o))
+  if (named.length === 0) throw new ApiError(404, GONE)
+  const open = named.filter((p) => p.refusal(now) === undefined)
+  if (open.length === 0) throw new ApiError(409, named[0].refusal(now) ?? '订单状态不可支付')
+  return open
+}
+
 const HOT_LIMIT = 12
 
 export default defineRoutes(({ main, store, auth, payments, onReset }) => {
-  // Which orders each payment pays, so that a paid payment marks exactly those.
-  const paying = new Map<string, PayTarget>()
+  // The orders each open payment pays, so that a paid payment marks exactly those.
+  const paying = new Map<string, Payable[]>()
   onReset(() => paying.clear())
 
+  // Confirmed only while every order it covers can still be paid: not cancelled, paid, closed or past its day.
+  payments.guard((payment) => {
+    const now = Date.now()
+    for (const order of paying.get(payment.payId) ?? []) {
+      const refusal = order.refusal(now)
+      if (refusal !== undefined) return refusal
+    }
+    return undefined
+  })
+
   payments.onPaid((payment) => {
-    paying.get(payment.payId)?.markPaid()
+    for (const order of paying.get(payment.payId) ?? []) order.markPaid()
     paying.delete(payment.payId)
   })
+
+  /** One open payment per order: a new one voids every earlier payment that covers one of its orders. */
+  function voidEarlier(orders: Payable[]) {
+    const records = new Set(orders.map((o) => o.record))
+    for (const [payId, covered] of paying) {
+      if (!covered.some((o) => records.has(o.record))) continue
+      payments.voidPayment(payId)
+      paying.delete(payId)
+    }
+  }
 
   main.post('/api/v1/pay/service/order/info', async (c) => {
     const user = auth.requireUser(c)
@@ -88,16 +124,14 @@ export default defineRoutes(({ main, store, auth, payments, onReset }) => {
       ifCommodityOrder: bool({ default: false }),
       purchaseMethod: optional(int()),
     })
-    const find = body.ifCommodityOrder ? goodsTarget : serviceTarget
-    const target = find(store, user.userInfoId, body.mainServiceOrderCode)
-    if (!target) throw new ApiError(404, '订单不存在')
-    if (target.refusal) throw new ApiError(409, target.refusal)
-    const { amountFen } = target
+    const orders = payablesOf(store, user.userInfoId, body.mainServiceOrderCode, body.ifCommodityOrder, Date.now())
+    const amountFen = orders.reduce((sum, o) => sum + o.amountFen, 0)
     if (!Number.isSafeInteger(amountFen) || amountFen <= 0) throw new ApiError(409, '订单金额有误')
+    voidEarlier(orders)
     const title = body.ifCommodityOrder ? 'Orvane商城订单' : 'Orvane服务订单'
     const orderInfo = payments.createPayment(body.mainServiceOrderCode, amountFen, title)
     const payment = payments.lookup(orderInfo)
-    if (payment) paying.set(payment.payId, target)
+    if (payment) paying.set(payment.payId, orders)
     return c.json(ok(null, { orderInfo }))
   })
 

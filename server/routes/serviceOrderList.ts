@@ -3,9 +3,8 @@ import { check, int, oneOf, params, text } from '../lib/input'
 import { pagingFields, paginate } from '../lib/paging'
 import { ApiError, ok } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
-import { ORDER_STATES, type ServiceOrder } from '../seed/serviceOrders'
+import { closeOverdueServiceOrder, ORDER_STATES, timeLeftToPay, type ServiceOrder } from '../seed/serviceOrders'
 
-const PAY_WINDOW_MS = 24 * 3600_000
 const CANCEL_REASONS = [278, 279, 280, 281, 282, 283] as const
 
 /** The list's `status` query codes: 0 every order, 5 the completed ones still to evaluate. */
@@ -32,11 +31,6 @@ function shown(o: ServiceOrder) {
 
 const newestFirst = (a: ServiceOrder, b: ServiceOrder) => b.createdAt - a.createdAt
 
-function timeLeft(o: ServiceOrder, now: number) {
-  const left = Math.max(0, Math.floor((o.createdAt + PAY_WINDOW_MS - now) / 1000))
-  return { hours: Math.floor(left / 3600), minutes: Math.floor((left % 3600) / 60), seconds: left % 60 }
-}
-
 /** Listing, searching, reading, cancelling, confirming and deleting the token's user's service orders. */
 export default defineRoutes(({ main, store, auth }) => {
   // An unpaid order closes once its day to pay has passed.
@@ -44,9 +38,7 @@ export default defineRoutes(({ main, store, auth }) => {
     const user = auth.requireUser(c)
     const now = Date.now()
     const own = store.serviceOrders.filter((o) => o.userId === user.userInfoId)
-    for (const o of own) {
-      if (stateOf(o) === ORDER_STATES.unpaid && o.createdAt + PAY_WINDOW_MS <= now) setState(o, ORDER_STATES.closed)
-    }
+    for (const o of own) closeOverdueServiceOrder(o, now)
     return own
   }
 
@@ -89,7 +81,9 @@ export default defineRoutes(({ main, store, auth }) => {
     const { serviceOrderInfoId } = check(await params(c), { serviceOrderInfoId: text({ min: 1, max: 64 }) })
     const order = orderOf(c, serviceOrderInfoId)
     const unpaid = stateOf(order) === ORDER_STATES.unpaid
-    return c.json(ok({ ...shown(order), ...(unpaid ? { orderRemainingPayTime: timeLeft(order, Date.now()) } : {}) }))
+    return c.json(
+      ok({ ...shown(order), ...(unpaid ? { orderRemainingPayTime: timeLeftToPay(order.createdAt, Date.now()) } : {}) }),
+    )
   })
 
   main.post('/api/v1/service-orders/cancel', async (c) => {

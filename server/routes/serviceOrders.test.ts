@@ -127,6 +127,14 @@ describe('service settlement', () => {
     expect(standIn.ctx.store.serviceOrders).toHaveLength(before)
   })
 
+  it.each([
+    ['no store in store', body({ serviceId: 30004 }, { agencyId: '2002' }, { ifShop: 1 }), '请选择门店'],
+    ['no person served at home', body({}, {}, { serviceAddressId: '' }), '请选择服务地址'],
+    ['1000 of a service', body({ serviceNum: 1000 }), '购买数量应为1至999件'],
+  ])('says why it refuses %s', async (_w, sent, msg) => {
+    expect(await settle(sent)).toMatchObject({ code: 400, msg })
+  })
+
   it('an order it makes can be paid', async () => {
     const info = (await settle(body())).info as Row
     const reply = (
@@ -195,5 +203,27 @@ describe('invoice requests', () => {
   ])('refuses %s', async (_w, sent, t = token) => {
     expect((await add(sent, t)).code).not.toBe(0)
     expect(standIn.ctx.store.invoices).toHaveLength(0)
+  })
+  const goodsOrder = () => standIn.ctx.store.goodsOrders.find((o) => o.userId === '100001')!.orderInfoId
+  const serviceOrder = () => standIn.ctx.store.serviceOrders.find((o) => o.userId === '100001')!.serviceOrderInfoId
+
+  it.each([
+    ['the demo user’s goods order', goodsOrder, () => token, 0],
+    ['the demo user’s service order', serviceOrder, () => token, 0],
+    ['the demo user’s goods order for another account', goodsOrder, () => other, 404],
+    ['the demo user’s service order for another account', serviceOrder, () => other, 404],
+    ['an order that does not exist', () => '424242', () => token, 404],
+  ])('ties a request to %s only when it is the token’s own', async (_w, orderOf, who, code) => {
+    expect(await add(invoice({ orderInfoId: orderOf() }), who())).toMatchObject({ code })
+    expect(standIn.ctx.store.invoices).toHaveLength(code === 0 ? 1 : 0)
+  })
+
+  it.each([
+    [{ receiverEmail: 'wang.example.com' }, '请输入正确的邮箱'],
+    [{ taxpayerIdentificationNumber: '12-34' }, '请输入正确的纳税人识别号'],
+    [{ receiverPhone: '138abc' }, '请输入正确的手机号'],
+    [{ invoiceTitle: '字'.repeat(101) }, '发票抬头不能超过100个字'],
+  ])('says why it refuses %j', async (fields, msg) => {
+    expect(await add(invoice(fields))).toMatchObject({ code: 400, msg })
   })
 })

@@ -68,7 +68,7 @@ export default defineRoutes(({ main, store, auth }) => {
     const line = check(onlyEntry(provided.serviceList, 'serviceList'), {
       serviceId: text({ max: 64 }),
       skuInfoId: optional(text({ max: 64 })),
-      serviceNum: int({ min: 1, max: MAX_QUANTITY }),
+      serviceNum: int({ min: 1, max: MAX_QUANTITY, msg: `购买数量应为1至${MAX_QUANTITY}件` }),
     })
     const { service, provider, detail } = detailOf(store, line.serviceId)
     if (agencyId !== service.orgId) throw new ApiError(400, '服务商与服务不符')

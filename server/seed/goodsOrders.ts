@@ -1,6 +1,6 @@
 import { defineSeed, type Store } from '../lib/store'
 import { COMMODITY_SEED } from './goods'
-import { platformTime } from './serviceOrders'
+import { payWindowOver, platformTime } from './serviceOrders'
 
 /** Goods order states, as texts (service orders use codes). */
 export const GOODS_STATES = {
@@ -33,7 +33,10 @@ export interface GoodsOrderLine {
 export type GoodsOrder = {
   orderInfoId: string
   userId: string
-  /** The settlement's code, which the payment page pays; shared by the orders of one settlement. */
+  /**
+   * The settlement's code, shared by the orders of one settlement; the payment page pays it right after the
+   * checkout. Kept on the server: a listed order is paid by its own number.
+   */
   mainCommodityOrderCode: string
   /** The order's own number; a listed order is paid by it. */
   seriesNum: string
@@ -71,11 +74,19 @@ declare module '../lib/store' {
 
 const yuan = (fen: number) => Math.round(fen) / 100
 
-/** The user's orders that a pay code names: those of a settlement, or the one order of its number. */
+/**
+ * The user's orders that a pay code names: the one order of its number, or else those of the settlement whose
+ * main code it is.
+ */
 export function goodsOrdersOf(store: Store, userId: string, code: string): GoodsOrder[] {
-  return store.goodsOrders.filter(
-    (o) => o.userId === userId && !o.deleted && (o.mainCommodityOrderCode === code || o.seriesNum === code),
-  )
+  const own = store.goodsOrders.filter((o) => o.userId === userId && !o.deleted)
+  const one = own.filter((o) => o.seriesNum === code)
+  return one.length > 0 ? one : own.filter((o) => o.mainCommodityOrderCode === code)
+}
+
+/** Closes an unpaid order whose day to pay has passed, as service orders close. */
+export function closeOverdueGoodsOrder(o: GoodsOrder, now: number): void {
+  if (o.status === GOODS_STATES.unpaid && payWindowOver(o.createdAt, now)) o.status = GOODS_STATES.closed
 }
 
 export interface GoodsOrderParts {
@@ -148,7 +159,8 @@ export function makeGoodsOrder(p: GoodsOrderParts): GoodsOrder {
 export const FIRST_SETTLED_GOODS_ORDER = 9001
 
 const DEMO_USER = '100001'
-const DAY = 86400_000
+const HOUR = 3600_000
+const DAY = 24 * HOUR
 const SEEDED_AT = Date.UTC(2024, 5, 21, 3, 0)
 const HOME = {
   addressId: '7001',
@@ -157,10 +169,12 @@ const HOME = {
   detail: '北京市朝阳区建外街道建国门外大街22号院3号楼2单元501',
 }
 
-// Three orders per state, newest first; the commodities by position in the goods seed.
+// Three orders per state, newest first; the commodities by position in the goods seed. Unpaid orders were placed
+// the given hours before the stand-in started, so that they can still be paid within their 24 hours; the others
+// count days back from a fixed day.
 // prettier-ignore
-const SEEDED: [status: GoodsState, goods: [index: number, quantity: number][]][] = [
-  ['待付款', [[0, 1]]], ['待付款', [[9, 2], [10, 1], [11, 1]]], ['待付款', [[5, 1]]],
+const SEEDED: [status: GoodsState, goods: [index: number, quantity: number][], hoursAgo?: number][] = [
+  ['待付款', [[0, 1]], 2], ['待付款', [[9, 2], [10, 1], [11, 1]], 6], ['待付款', [[5, 1]], 20],
   ['已付款', [[1, 1]]], ['已付款', [[8, 2]]], ['已付款', [[2, 3]]],
   ['待发货', [[3, 1]]], ['待发货', [[7, 2]]], ['待发货', [[14, 1]]],
   ['已发货', [[12, 1]]], ['已发货', [[13, 2]]], ['已发货', [[15, 1]]],
@@ -172,7 +186,8 @@ const SEEDED: [status: GoodsState, goods: [index: number, quantity: number][]][]
 
 export default defineSeed('goodsOrders', () => {
   const goods = COMMODITY_SEED()
-  return SEEDED.map(([status, lines], n) => {
+  const now = Date.now()
+  return SEEDED.map(([status, lines, hoursAgo], n) => {
     const id = FIRST_SETTLED_GOODS_ORDER - SEEDED.length + n
     const chosen = lines.map(([index, quantity]) => ({ commodity: goods[index], quantity }))
     const head = chosen[0].commodity
@@ -182,7 +197,7 @@ export default defineSeed('goodsOrders', () => {
       userId: DEMO_USER,
       mainCode: `MC${id}`,
       status,
-      createdAt: SEEDED_AT - n * DAY,
+      createdAt: hoursAgo === undefined ? SEEDED_AT - n * DAY : now - hoursAgo * HOUR,
       merchant: { merchantId: head.merchantInfoId, merchantName: head.merchantName },
       address: HOME,
       remark: '',

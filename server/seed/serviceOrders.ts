@@ -79,6 +79,25 @@ declare module '../lib/store' {
   }
 }
 
+/** An unpaid order can be paid for a day after it was placed; after that it closes. */
+export const PAY_WINDOW_MS = 24 * 3600_000
+
+/** Whether the day to pay of an order placed at `createdAt` has passed (an order without a time never lapses). */
+export const payWindowOver = (createdAt: number, now: number) => createdAt + PAY_WINDOW_MS <= now
+
+/** What is left of the day to pay, as the order details give it. */
+export function timeLeftToPay(createdAt: number, now: number) {
+  const left = Math.max(0, Math.floor((createdAt + PAY_WINDOW_MS - now) / 1000))
+  return { hours: Math.floor(left / 3600), minutes: Math.floor((left % 3600) / 60), seconds: left % 60 }
+}
+
+/** Closes an unpaid order whose day to pay has passed. */
+export function closeOverdueServiceOrder(o: ServiceOrder, now: number): void {
+  if (Number(o.statusDic) !== ORDER_STATES.unpaid || !payWindowOver(o.createdAt, now)) return
+  o.statusDic = ORDER_STATES.closed
+  o.status = ORDER_STATES.closed
+}
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
 /** "2024-06-28 09:30:00" in the platform's time zone (UTC+8). */
