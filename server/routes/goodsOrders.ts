@@ -129,7 +129,8 @@ export default defineRoutes(({ main, mall, files, store, auth }) => {
     const user = auth.requireUser(c)
     const input = await params(c)
     const body = check(input, {
-      addressId: text({ max: 64 }),
+      // No address chosen reads as a refusal the checkout can show.
+      addressId: optional(text({ max: 64 })),
       paymentMethod: int({ min: ONLINE_PAYMENT, max: ONLINE_PAYMENT }),
     })
     const address = store.receivingAddresses.find((a) => a.addressId === body.addressId && a.userId === user.userInfoId)
