@@ -1,6 +1,6 @@
 /** Login, registration, the user centre, addresses, settings and the template user pages. */
 import { record } from '@/lib/decode'
-import { choice, json, oneOf, optional, page, text } from './core'
+import { choice, flag, json, oneOf, optional, page, text } from './core'
 
 export const login = page('/pages/login/login')
 export const verificationCode = page('/pages/login/verificationCode', { telPhone: text() })
@@ -18,9 +18,10 @@ export const registerSetAccountAndPwd = page('/pages/login/registerSetAccountAnd
 export const accountLogin = page('/pages/login/accountLogin', {
   backPage: optional(text()),
   telPhone: optional(text()),
-  registerNow: optional(text()),
-  findPwd: optional(text()),
-  isShowVerificationCode: optional(text()),
+  /** Opened from the phone entry of a registration or a password reset: the code goes out at once. */
+  registerNow: optional(flag()),
+  findPwd: optional(flag()),
+  isShowVerificationCode: optional(flag()),
 })
 export const findPwd = page('/pages/login/findPwd', {
   isRegister: optional(text()),
