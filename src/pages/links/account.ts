@@ -1,5 +1,7 @@
 /** Login, registration, the user centre, addresses, settings and the template user pages. */
-import { record } from '@/lib/decode'
+import { receivingAddress } from '@/api/address'
+import { isRecord, record, type Decoder } from '@/lib/decode'
+import type { ReceivingAddress } from '@/lib/receivingAddress'
 import { choice, flag, json, oneOf, optional, page, text } from './core'
 
 export const login = page('/pages/login/login')
@@ -42,9 +44,12 @@ export const receivingAddressList = page('/pages/views/Newpages/Me/setting/recei
   mark: optional(text()),
 })
 export const selectReceivingAddressList = page('/pages/views/Newpages/Me/setting/selectReceivingAddressList')
+/** A listed address handed to the form whole; JSON that is no record (a list) hands nothing. */
+const listedAddress: Decoder<ReceivingAddress | undefined> = (v) => (isRecord(v) ? receivingAddress(v) : undefined)
+/** The address form: "edit" edits the `address` handed over; any other type adds. */
 export const addReceivingAddress = page('/pages/views/Newpages/Me/setting/addReceivingAddress', {
   type: oneOf(['add', 'edit', ''], ''),
-  address: optional(json(record({}))),
+  address: optional(json<ReceivingAddress | undefined, ReceivingAddress>(listedAddress)),
 })
 
 /** The nickname chosen on its own page, handed back to the personal data page. */

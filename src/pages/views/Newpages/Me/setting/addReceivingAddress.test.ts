@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform'
 import { pageUrl } from '@/lib/pageUrl'
+import { handBack } from '@/pages/links/core'
+import { pickedPlace } from '@/pages/links/home'
 import { bootApp, transferFailure, type RecordedRequest } from '../../../../../../tests/harness'
 
 const FORM = '/pages/views/Newpages/Me/setting/addReceivingAddress'
@@ -51,7 +53,7 @@ async function pickRegion(h: H) {
   await h.tap('.address-form__region')
   await h.tap('.picker-panel__confirm')
 }
-// The map picker's hand-over, as it writes into the form it was opened from.
+// The state a map pick leaves in the form, without opening the picker.
 const mapPick = async (h: H, text: string) => {
   getCurrentPages().at(-1)!.setData({
     'addressData.receiverDetailAddress': text,
@@ -95,10 +97,12 @@ describe('adding', () => {
     await type(h, '.address-form__detail', '手写的地址')
     await h.tap('.address-form__map')
     expect(h.stack().at(-1)).toBe('pages/SelectLocation/SelectLocation')
-    // the picker's own work on "选择这里": it writes into the form below it and goes back
-    getCurrentPages()
-      .at(-2)!
-      .setData({ 'addressData.receiverDetailAddress': '建外街道社区养老服务驿站建国门外大街22号院' })
+    // the picker's own work on "选择这里": it hands the place back to the form below it and goes back
+    handBack(pickedPlace, {
+      address: '建外街道社区养老服务驿站建国门外大街22号院',
+      longitude: 116.452631,
+      latitude: 39.906512,
+    })
     navigateBack()
     await h.settle()
     expect(h.page().get<HTMLTextAreaElement>('.address-form__detail').element.value).toBe(
