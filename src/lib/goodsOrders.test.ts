@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  checkoutGoods,
   checkoutSums,
   goodsOrderTab,
   goodsSettlementBody,
@@ -26,13 +27,15 @@ const BUY_NOW = {
   detailPics: [{ pictureAddress: '/p/a.svg' }],
 }
 const M1 = { merchantId: 'M1', merchantName: '颐和店' }
+// The checkout of what a writer stored.
+const readStored = (goods: unknown, commodityId: string) => readCheckout(checkoutGoods(goods), commodityId)
 
 const bodyOf = (checkout: Checkout, quantities = checkout.lines.map((l) => l.quantity), remarks: string[] = []) =>
   goodsSettlementBody({ checkout, quantities, remarks, merchants: checkout.lines.map(() => M1), addressId: '7001' })
 
 describe('hand-over to settlement body', () => {
   it('two cart lines of one merchant make two entries of one commodity each', () => {
-    const checkout = readCheckout([cartLine('1', 3, 10, 5), cartLine('2', 1, '19.9', 0)], '')!
+    const checkout = readStored([cartLine('1', 3, 10, 5), cartLine('2', 1, '19.9', 0)], '')!
     expect(checkout.mode).toBe('cart')
     const body = bodyOf(checkout)
     const entries = body.commodityOrderList as Record<string, unknown>[]
@@ -58,13 +61,13 @@ describe('hand-over to settlement body', () => {
     ['the stepper raised to 4', [cartLine('1', 3, 10, 5)], [4], '45.00', '5.00'],
     ['fractions in fen', [cartLine('1', 3, '19.9', 0.1), cartLine('2', 1, 0.1, 0.2)], undefined, '60.10', '0.30'],
   ])('%s shows as goods amount and freight', (_, lines, quantities, sum, freight) => {
-    const checkout = readCheckout(lines, '')!
+    const checkout = readStored(lines, '')!
     const sums = checkoutSums(checkout.lines, quantities ?? checkout.lines.map((l) => l.quantity))
     expect([fenToYuan(sums.sumFen), fenToYuan(sums.freightFen)]).toEqual([sum, freight])
   })
 
   it('buy now: 20 × 2 + 6 is 46.00, the first variant, the stored id, the count and the remark', () => {
-    const checkout = readCheckout(BUY_NOW, '40006')!
+    const checkout = readStored(BUY_NOW, '40006')!
     expect(checkout.mode).toBe('buyNow')
     const body = bodyOf(checkout, [2], ['  放门口 '])
     expect(body).toMatchObject({ totalCost: '46.00', payTotal: '46.00' })
@@ -80,11 +83,42 @@ describe('hand-over to settlement body', () => {
   })
 
   it('reads the older sheet’s goods through the same fields, and nothing from nothing', () => {
-    const legacy = readCheckout([{ goods_id: 201, title: '坚果', money: '59.90', number: 2, img: '/a.png' }], '')!
+    const legacy = readStored([{ goods_id: 201, title: '坚果', money: '59.90', number: 2, img: '/a.png' }], '')!
     expect(legacy.lines[0]).toMatchObject({ commodityId: '201', commodityName: '坚果', priceFen: 5990, quantity: 2 })
-    expect(readCheckout(undefined, '')).toBeUndefined()
-    expect(readCheckout([], '')).toBeUndefined()
-    expect(readCheckout('x', '')).toBeUndefined()
+    expect(readStored(undefined, '')).toBeUndefined()
+    expect(readStored([], '')).toBeUndefined()
+    expect(readStored('x', '')).toBeUndefined()
+  })
+})
+
+describe('goods kept for the checkout', () => {
+  it('a record with commodityInfoDto is bought at once, a list is lines, anything else is no goods', () => {
+    expect(readStored(BUY_NOW, '1')?.mode).toBe('buyNow')
+    expect(readStored([{ commodityInfoDto: {}, commodityId: 'c1' }], '1')?.mode).toBe('cart')
+    expect(checkoutGoods({ merchantInfo: M1, commodityId: 'c1' })).toBeUndefined()
+    expect(checkoutGoods('[{"commodityId":"c1"}]')).toBeUndefined()
+  })
+
+  it('a commodity with missing or wrong-typed parts orders one piece of no variant', () => {
+    const goods = { commodityInfoDto: { commodityName: 7, startingQuantity: 'x', suggestPrice: {} }, skuInfoList: 'S1' }
+    expect(readStored(goods, '9')!.lines).toEqual([
+      {
+        commodityId: '9',
+        commodityName: '7',
+        commodityPic: '',
+        siId: '',
+        quantity: 1,
+        priceFen: 0,
+        linePrice: '',
+        freightFen: 0,
+        merchant: { merchantId: '', merchantName: '' },
+      },
+    ])
+  })
+
+  it('a list keeps its records; a cart name wins over the older one, and the entry keeps its own fields', () => {
+    const goods = checkoutGoods([null, 'x', { commodityId: 'c1', goods_id: 201, number: 2, quantity: null }])
+    expect(goods).toEqual([expect.objectContaining({ commodityId: 'c1', quantity: 2, goods_id: 201, number: 2 })])
   })
 })
 

@@ -1,4 +1,4 @@
-import { isRecord } from './decode'
+import { asRecord, id, isRecord, listOf, object, optional, record, text, type Decoded, type Decoder } from './decode'
 import { fenToNumber, fenToYuan, formatYuan, toFen } from './money'
 
 /** The state texts of goods orders, as the server sends them. */
@@ -145,47 +145,100 @@ export interface Checkout {
   lines: CheckoutLine[]
 }
 
-const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const first = (v: unknown): Record<string, unknown> => (Array.isArray(v) && isRecord(v[0]) ? v[0] : {})
+// ---- The goods handed to the checkout through the phone's store ("goodsdata") ----
+
+const money = optional(id())
+
+/** A commodity record bought at once: what the checkout reads of it, over the record's other fields. */
+const boughtCommodity = record({
+  commodityInfoDto: object({
+    commodityName: text(),
+    startingQuantity: optional(id()),
+    suggestPrice: money,
+    linePrice: text(),
+    shippingPrice: money,
+  }),
+  merchantInfo: object({ merchantId: text(), merchantName: text() }),
+  skuInfoList: listOf(object({ siId: text() })),
+  detailPics: listOf(object({ pictureAddress: text() })),
+})
+export type BoughtCommodity = Decoded<typeof boughtCommodity>
+
+const cartLine = record({
+  commodityId: text(),
+  commodityName: text(),
+  commodityPic: text(),
+  skuId: text(),
+  quantity: optional(id()),
+  price: money,
+  linePrice: text(),
+  freight: money,
+})
+/** A listed line: a cart line, or the older sheet's goods record, whose own names fill the cart's missing ones. */
+export type CheckoutGoodsLine = Decoded<typeof cartLine>
+
+const OLDER_NAMES = {
+  commodityId: 'goods_id',
+  commodityName: 'title',
+  commodityPic: 'img',
+  quantity: 'number',
+  price: 'money',
+  linePrice: 'hmoney',
+} as const
+
+const checkoutGoodsLine = (v: unknown): CheckoutGoodsLine => {
+  const line = { ...asRecord(v) }
+  for (const [name, older] of Object.entries(OLDER_NAMES)) line[name] = line[name] ?? line[older]
+  return cartLine(line)
+}
+
+/** The goods kept for the checkout: one commodity record (buy now; its id is stored apart) or the listed lines. */
+export type CheckoutGoods = BoughtCommodity | CheckoutGoodsLine[]
+/** What the commodity page, the cart and the older sheet store: a commodity record, or a list of lines. */
+export type CheckoutGoodsInput = { commodityInfoDto: object } | readonly object[]
+
+/** A record with a `commodityInfoDto` is bought at once, a list is lines; anything else is nothing to order. */
+export const checkoutGoods: Decoder<CheckoutGoods | undefined> = (v) => {
+  if (isRecord(v) && isRecord(v.commodityInfoDto)) return boughtCommodity(v)
+  return Array.isArray(v) ? listOf(checkoutGoodsLine)(v) : undefined
+}
+
 const count = (v: unknown) => {
   const n = Math.floor(Number(v))
   return Number.isFinite(n) && n >= 1 ? n : 1
 }
 
-/**
- * Reads what the mall handed over: one commodity record (buy now, its id stored apart) or a list of cart lines;
- * a sample goods record of the older sheet reads through the same fields. Anything else is nothing to check out.
- */
-export function readCheckout(goods: unknown, commodityId: string): Checkout | undefined {
-  if (isRecord(goods) && isRecord(goods.commodityInfoDto)) {
+/** The checkout's lines of the stored goods; no goods, or an empty list, is nothing to check out. */
+export function readCheckout(goods: CheckoutGoods | undefined, commodityId: string): Checkout | undefined {
+  if (goods === undefined) return undefined
+  if (!Array.isArray(goods)) {
     const info = goods.commodityInfoDto
-    const merchant = isRecord(goods.merchantInfo) ? goods.merchantInfo : {}
+    const { merchantId, merchantName } = goods.merchantInfo
     return {
       mode: 'buyNow',
       lines: [
         {
           commodityId,
-          commodityName: str(info.commodityName),
-          commodityPic: str(first(goods.detailPics).pictureAddress),
-          siId: str(first(goods.skuInfoList).siId),
+          commodityName: info.commodityName,
+          commodityPic: goods.detailPics[0]?.pictureAddress ?? '',
+          siId: goods.skuInfoList[0]?.siId ?? '',
           quantity: count(info.startingQuantity),
           priceFen: toFen(info.suggestPrice),
-          linePrice: str(info.linePrice),
+          linePrice: info.linePrice,
           freightFen: toFen(info.shippingPrice),
-          merchant: { merchantId: str(merchant.merchantId), merchantName: str(merchant.merchantName) },
+          merchant: { merchantId, merchantName },
         },
       ],
     }
   }
-  if (!Array.isArray(goods)) return undefined
-  const lines = goods.filter(isRecord).map((line) => ({
-    commodityId: str(line.commodityId ?? line.goods_id),
-    commodityName: str(line.commodityName ?? line.title),
-    commodityPic: str(line.commodityPic ?? line.img),
-    siId: str(line.skuId),
-    quantity: count(line.quantity ?? line.number),
-    priceFen: toFen(line.price ?? line.money),
-    linePrice: str(line.linePrice ?? line.hmoney),
+  const lines = goods.map((line) => ({
+    commodityId: line.commodityId,
+    commodityName: line.commodityName,
+    commodityPic: line.commodityPic,
+    siId: line.skuId,
+    quantity: count(line.quantity),
+    priceFen: toFen(line.price),
+    linePrice: line.linePrice,
     freightFen: toFen(line.freight),
   }))
   return lines.length > 0 ? { mode: 'cart', lines } : undefined

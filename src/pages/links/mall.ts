@@ -1,6 +1,8 @@
 /** The mall: goods lists, commodity, cart, stores and service providers, and the older goods pages. */
-import { record } from '@/lib/decode'
-import { json, optional, page, text } from './core'
+import { receivingAddress } from '@/api/address'
+import { goodsOrder } from '@/api/goodsOrders'
+import { optional, page, text } from './core'
+import { jsonRecord } from './orders'
 
 export const shoppingHome = page('/pages/views/tabBar/shoppingHome')
 export const cart = page('/pages/views/tabBar/cart')
@@ -23,21 +25,21 @@ export const storeProfile = page('/pages/views/shopping/storeDetailPage', { merc
 export const storeComments = page('/pages/views/shopping/storeEvaluatePage', { merchantId: text() })
 export const providerHome = page('/pages/views/shopping/serviceProviderDetails', { orgId: text() })
 export const providerProfile = page('/pages/views/shopping/servicePreviderDetailsPage', { orgId: text() })
-export const providerSearch = page('/pages/views/shopping/serviceProviderDetailsSearch', {
-  orgId: text(),
-  keyword: optional(text()),
-})
+export const providerSearch = page('/pages/views/shopping/serviceProviderDetailsSearch', { orgId: text() })
 export const providerComments = page('/pages/views/shopping/servicePreviderEvaluate', { orgId: text() })
 
-// The older goods pages on built-in samples.
-export const legacyGoods = page('/pages/views/goods/goodsDetails')
-export const legacyGoodsComments = page('/pages/views/goods/goodsEvaluate')
+// The older goods pages on built-in samples; the sample lists open the goods page without an id.
+export const legacyGoods = page('/pages/views/goods/goodsDetails', { commodityId: optional(text()) })
+export const legacyGoodsComments = page('/pages/views/goods/goodsEvaluate', { commodityId: optional(text()) })
 
 // Goods checkout and goods orders.
-/** The goods checkout; `item` is a receiving address chosen on the address list. */
-export const shopConfirmOrder = page('/pages/views/order/shopConfirmOrder', { item: optional(json(record({}))) })
+/** The goods checkout; `item` is a receiving address chosen on the address list (without one, the default). */
+export const shopConfirmOrder = page('/pages/views/order/shopConfirmOrder', {
+  item: optional(jsonRecord(receivingAddress)),
+})
 /** The goods orders on tab `current` (`word` its name). */
 export const goodsOrders = page('/pages/views/order/shopOrder', { current: optional(text()), word: optional(text()) })
+/** An order of the list, handed whole. */
 export const goodsOrderDetail = page('/pages/views/Newpages/OrderDetails/shopOrderDetails', {
-  item: json(record({})),
+  item: jsonRecord(goodsOrder),
 })
