@@ -11,4 +11,3 @@ export interface NewsRow {
 export { text }
 /** The date part of "YYYY-MM-DD HH:mm:ss". */
 export const dateOf = (v: unknown) => text(v).slice(0, 10)
-export const articleRoute = '/pages/views/pensionInformation/informationDetails'

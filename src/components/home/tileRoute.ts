@@ -1,4 +1,6 @@
-import { pageUrl } from '@/lib/pageUrl'
+import { institutionList } from '@/pages/links/institutions'
+import { firstClassGoods, secondClassGoods } from '@/pages/links/mall'
+import { firstClassServices, secondClassServices } from '@/pages/links/services'
 
 /** A tile of the entrance grid as GET /api/v1/app/config gives it (numbers may arrive as numeric texts). */
 export interface EntranceTile {
@@ -26,22 +28,14 @@ export function tileUrl(tile: EntranceTile): string {
   const type = num(tile.entranceType)
   const depth = num(tile.categoryDepth)
   const name = tile.entranceName ?? ''
+  // A tile without an id opens its class with no id on the URL: the links leave undefined values out.
+  const classId = tile.categoryId as string | number
   if (id === 1) return tile.url ?? ''
   if (type === 0) return tile.link ?? ''
-  if (type === 1 && depth === 1)
-    return pageUrl('/pages/views/shopping/firstClassCommodityList', { typeId: tile.categoryId, typeName: name })
-  if (type === 1 && depth === 2)
-    return pageUrl('/pages/views/shopping/secondSearchShopping', { typeId: tile.categoryId, typeName: name })
-  if (type === 2 && depth === 1)
-    return pageUrl('/pages/views/serviceForZheAged/fClassSearchServiceList', {
-      pid: tile.categoryId,
-      classificationName: name,
-    })
-  if (type === 2 && depth === 2)
-    return pageUrl('/pages/views/serviceForZheAged/secondSearchService', {
-      categoryId: tile.categoryId,
-      classificationName: name,
-    })
-  if (type === 3 && tile.target === 'YLJG') return '/pages/views/pensionInstitutions/pensionInstitutionsList'
+  if (type === 1 && depth === 1) return firstClassGoods.url({ typeId: classId, typeName: name })
+  if (type === 1 && depth === 2) return secondClassGoods.url({ typeId: classId, typeName: name })
+  if (type === 2 && depth === 1) return firstClassServices.url({ pid: classId, classificationName: name })
+  if (type === 2 && depth === 2) return secondClassServices.url({ categoryId: classId, classificationName: name })
+  if (type === 3 && tile.target === 'YLJG') return institutionList.url()
   return ''
 }

@@ -9,6 +9,8 @@ import {
   type PermissionAnswer,
 } from '@/platform'
 import { FakeMapEngine } from '@/platform/map/fake-engine'
+import { receive } from '@/pages/links/core'
+import { pickedPlace } from '@/pages/links/home'
 import {
   bootApp,
   setMapEngine,
@@ -20,30 +22,44 @@ import {
   type ShellConfig,
 } from '../../../tests/harness'
 
-// A stand-in for the address forms that open the picker: it only keeps the fields the picker writes.
+// A stand-in for the address forms that open the picker: it only keeps the fields the picked place fills.
 const OPENER = 'testing/addressForm'
-const Opener = defineComponent({
-  setup() {
-    const { data } = usePageData({
-      addressData: { receiverDetailAddress: '手写的地址' },
-      Addlongitude: '',
-      Addlatitude: '',
-    })
-    return () => render('p', { class: 'opener' }, data.addressData.receiverDetailAddress)
-  },
-})
+// A page with the same fields that takes no place.
+const BYSTANDER = 'testing/otherForm'
+const form = (takesPlace: boolean) =>
+  defineComponent({
+    setup() {
+      const { data } = usePageData({
+        addressData: { receiverDetailAddress: '手写的地址' },
+        Addlongitude: '' as unknown,
+        Addlatitude: '' as unknown,
+      })
+      if (takesPlace) {
+        receive(pickedPlace, (place) => {
+          data.addressData.receiverDetailAddress = place.address
+          data.Addlongitude = place.longitude
+          data.Addlatitude = place.latitude
+        })
+      }
+      return () => render('p', { class: 'opener' }, data.addressData.receiverDetailAddress)
+    },
+  })
 
 vi.mock('@/app/shell', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/app/shell')>()
   return {
     shellConfigFor: (app: Parameters<typeof real.shellConfigFor>[0]): ShellConfig => {
       const config = real.shellConfigFor(app)
-      const route = { path: OPENER, title: '地址表单', titleBar: 'shown' as const }
+      const added = [OPENER, BYSTANDER].map((path) => ({ path, title: '地址表单', titleBar: 'shown' as const }))
       return {
         ...config,
-        routes: [...config.routes, route],
-        findRoute: (path) => (path.replace(/^\//, '') === OPENER ? route : config.findRoute(path)),
-        pages: { ...config.pages, [OPENER]: async () => ({ default: Opener }) },
+        routes: [...config.routes, ...added],
+        findRoute: (path) => added.find((r) => r.path === path.replace(/^\//, '')) ?? config.findRoute(path),
+        pages: {
+          ...config.pages,
+          [OPENER]: async () => ({ default: form(true) }),
+          [BYSTANDER]: async () => ({ default: form(false) }),
+        },
       }
     },
   }
@@ -150,7 +166,7 @@ function mapService(p: FakePlatform) {
 let maps: FakeMapEngine
 let permission: { answers: PermissionAnswer[]; asked: number; settings: number }
 
-async function boot(fix: Spot | null = JIANWAI, answers: PermissionAnswer[] = [1]) {
+async function boot(fix: Spot | null = JIANWAI, answers: PermissionAnswer[] = [1], from = OPENER) {
   maps = new FakeMapEngine()
   setMapEngine(maps)
   permission = { answers, asked: 0, settings: 0 }
@@ -167,7 +183,7 @@ async function boot(fix: Spot | null = JIANWAI, answers: PermissionAnswer[] = [1
     storage: { location: JSON.stringify({ cityId: 1, poiname: '北京市' }) },
     setup: mapService,
   })
-  await h.open('/' + OPENER)
+  await h.open('/' + from)
   await h.open('/pages/SelectLocation/SelectLocation')
   await vi.waitFor(() => expect(maps.maps).toHaveLength(1))
   await h.settle()
@@ -181,8 +197,8 @@ afterEach(() => {
   gates.clear()
 })
 
-const opener = () =>
-  getCurrentPages().find((p) => p.route === OPENER)!.data as {
+const opener = (route = OPENER) =>
+  getCurrentPages().find((p) => p.route === route)!.data as {
     addressData: { receiverDetailAddress: string }
     Addlongitude: unknown
     Addlatitude: unknown
@@ -399,6 +415,18 @@ describe('map location picker', () => {
     await h.tap('[data-name="standard"]')
     expect(maps.map.satellite).toBe(false)
     expect(h.page().get('[data-name="standard"]').classes()).toContain('active')
+  })
+
+  it('leaves a page below it that takes no place as it was', async () => {
+    const h = await boot(JIANWAI, [1], BYSTANDER)
+    await tapRow(h, 1)
+    await choose(h)
+    expect(h.stack().at(-1)).toBe(BYSTANDER)
+    expect(opener(BYSTANDER)).toEqual({
+      addressData: { receiverDetailAddress: '手写的地址' },
+      Addlongitude: '',
+      Addlatitude: '',
+    })
   })
 
   it('returns nothing when left by the back button', async () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform'
 import { pageUrl } from '@/lib/pageUrl'
+import { handBack } from '@/pages/links/core'
+import { pickedPlace } from '@/pages/links/home'
 import { bootApp, transferFailure, type RecordedRequest } from '../../../../tests/harness'
 
 const FORM = '/pages/views/serviceForZheAged/addServiceInfomation'
@@ -63,15 +65,13 @@ async function pickRegion(h: H) {
   await h.tap('.service-form__region')
   await h.tap('.picker-panel__confirm')
 }
-// The map picker's hand-over: it writes into the form below it and goes back.
+// The map picker's hand-over: it hands the place to the form below it and goes back.
 async function mapPick(h: H) {
   await h.tap('.service-form__map')
   expect(h.stack().at(-1)).toBe('pages/SelectLocation/SelectLocation')
-  getCurrentPages().at(-2)!.setData({
-    'addressData.receiverDetailAddress': PLACE.text,
-    Addlongitude: PLACE.longitude,
-    Addlatitude: PLACE.latitude,
-  })
+  expect(handBack(pickedPlace, { address: PLACE.text, longitude: PLACE.longitude, latitude: PLACE.latitude })).toBe(
+    true,
+  )
   navigateBack()
   await h.settle()
 }
