@@ -77,7 +77,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const open = (record: LegacyGoods) =>
-  mount(sku, { props: { skuList: record, showModal: true, colors: '#2BAAA9' }, attachTo: document.body })
+  mount(sku, { props: { skuList: record, showModal: true }, attachTo: document.body })
 type Sheet = ReturnType<typeof open>
 const value = (w: Sheet, label: string) => w.findAll('.sku__value').find((b) => b.text() === label)!
 const disabled = (w: Sheet) =>
@@ -184,6 +184,24 @@ describe('sku sheet', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pages/views/order/shopConfirmOrder')
     await vi.advanceTimersByTimeAsync(800)
     expect(w.emitted('onhide')).toHaveLength(1)
+  })
+
+  it.each([
+    ['加入购物车', () => getCart()],
+    ['立即购买', () => getGoodsData()],
+  ])('%s into a store that refuses the write says so, opens nothing and stays open', async (label, read) => {
+    vi.useFakeTimers()
+    platform.store.setItem = () => {
+      throw new Error('quota exceeded')
+    }
+    const w = open(goods())
+    await button(w, label).trigger('click')
+    expect(platform.feedback.toasts.at(-1)).toMatchObject({ title: '操作失败，请稍后重试', icon: 'none' })
+    expect(read()).toBeUndefined()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(setTabBarBadge).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(800)
+    expect(w.emitted('onhide')).toBeUndefined()
   })
 
   it('resets for another record, not for the same one, and keeps marks on the record', async () => {
