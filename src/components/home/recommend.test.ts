@@ -19,7 +19,7 @@ beforeEach(() => {
 const goods = sampleGoodsList()
 const titles = goods.map((g) => g.title)
 const draw = (props: Record<string, unknown> = {}) =>
-  mount(recommend, { props: { colors: '#2BAAA9', dataList: goods, ...props }, attachTo: document.body })
+  mount(recommend, { props: { dataList: goods, ...props }, attachTo: document.body })
 
 describe('recommend', () => {
   it('reads row by row in the grid and 1st, 3rd, 5th, 2nd, 4th, 6th in the list', async () => {
