@@ -23,8 +23,7 @@ export interface AppObject {
 }
 
 function storedThemeColor(): string {
-  const theme = getConfig() as Partial<Theme> | undefined
-  return theme && typeof theme.color === 'string' ? theme.color : ''
+  return getConfig()?.color ?? ''
 }
 
 /** Creates the one app object of the run; reads the stored theme at once for `newColor`. */

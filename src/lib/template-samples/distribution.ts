@@ -1,4 +1,5 @@
 /** Sample content of the template distribution and withdrawal pages. */
+import { extension, mySubordinate } from '@/pages/links/account'
 import type { ServerEntry } from './userCentre'
 
 export interface Subordinate {
@@ -9,8 +10,8 @@ export interface Subordinate {
 }
 
 export const distributionServerList: readonly ServerEntry[] = [
-  { name: '我的下级', icon: 'icon-fenxiao', url: '/pages/views/user/mysubordinate' },
-  { name: '推广分享', icon: 'icon-fenxiang1', url: '/pages/views/user/extension' },
+  { name: '我的下级', icon: 'icon-fenxiao', url: mySubordinate.url() },
+  { name: '推广分享', icon: 'icon-fenxiang1', url: extension.url() },
 ]
 
 export const subordinates: readonly Subordinate[] = [

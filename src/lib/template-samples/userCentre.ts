@@ -1,4 +1,7 @@
 /** Built-in content of the template user centre. */
+import { extension, myAddress, myCollection, myDistribution, oldSettings } from '@/pages/links/account'
+import { afterSaleList } from '@/pages/links/refunds'
+
 export interface OrderButton {
   name: string
   icon: string
@@ -24,17 +27,16 @@ export const orderText: readonly OrderButton[] = [
   { name: '待发货', icon: 'icon-daifahuo', url: '', id: 1 },
   { name: '待收货', icon: 'icon-daishouhuo1', url: '', id: 2 },
   { name: '待评价', icon: 'icon-daipingjia', url: '', id: 3 },
-  { name: '退款/售后', icon: 'icon-shouhou', url: '/pages/views/order/afterSaleList', id: 4 },
+  { name: '退款/售后', icon: 'icon-shouhou', url: afterSaleList.url(), id: 4 },
 ]
 
 export const serverList: readonly ServerEntry[] = [
-  { name: '我的收藏', icon: 'icon-shoucang', url: '/pages/views/user/mycollection', id: 1, elseUrl: '' },
-  { name: '地址管理', icon: 'icon-dizhi', url: '/pages/views/user/myaddress', id: 2, elseUrl: '' },
-  { name: '分销中心', icon: 'icon-fenxiao', url: '/pages/views/user/mydistribution', id: 6, elseUrl: '' },
-  { name: '分享', icon: 'icon-fenxiang1', url: '/pages/views/user/extension', id: 7, elseUrl: '' },
+  { name: '我的收藏', icon: 'icon-shoucang', url: myCollection.url(), id: 1, elseUrl: '' },
+  { name: '地址管理', icon: 'icon-dizhi', url: myAddress.url(), id: 2, elseUrl: '' },
+  { name: '分销中心', icon: 'icon-fenxiao', url: myDistribution.url(), id: 6, elseUrl: '' },
+  { name: '分享', icon: 'icon-fenxiang1', url: extension.url(), id: 7, elseUrl: '' },
   { name: '联系我们', icon: 'icon-kefu1', url: '', id: 8, elseUrl: '' },
-  // Relative to the user centre's folder: pages/views/setting/index.
-  { name: '设置', icon: 'icon-shezhi2', url: '../setting/index', id: 9, elseUrl: '' },
+  { name: '设置', icon: 'icon-shezhi2', url: oldSettings.url(), id: 9, elseUrl: '' },
 ]
 
 export const logList: readonly Footprint[] = [

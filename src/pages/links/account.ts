@@ -1,7 +1,8 @@
 /** Login, registration, the user centre, addresses, settings and the template user pages. */
 import { receivingAddress } from '@/api/address'
-import { isRecord, record, type Decoder } from '@/lib/decode'
+import { isRecord, type Decoder } from '@/lib/decode'
 import type { ReceivingAddress } from '@/lib/receivingAddress'
+import type { TemplateAddress } from '@/lib/template-samples/addresses'
 import { choice, flag, json, oneOf, optional, page, text } from './core'
 
 export const login = page('/pages/login/login')
@@ -66,9 +67,13 @@ export const extension = page('/pages/views/user/extension')
 export const allFootprint = page('/pages/views/user/allFootprint')
 /** The collections, opened on tab `current` (`word` its name). */
 export const myCollect = page('/pages/views/user/mycollect', { current: optional(text()), word: optional(text()) })
+/** A sample address travels whole; JSON that is no record (a list) hands nothing. */
+const sampleAddress: Decoder<Partial<TemplateAddress> | undefined> = (v) =>
+  isRecord(v) ? (v as Partial<TemplateAddress>) : undefined
+/** The template address form: "edit" starts from the `address` handed over. */
 export const addressEdit = page('/pages/views/user/address/edit', {
   type: oneOf(['add', 'edit', ''], ''),
-  address: optional(json(record({}))),
+  address: optional(json<Partial<TemplateAddress> | undefined, TemplateAddress>(sampleAddress)),
 })
 export const exchange = page('/pages/views/user/exchange/exchange')
 export const withdrawal = page('/pages/views/withdrawal/withdrawal')
