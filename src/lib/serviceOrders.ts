@@ -1,7 +1,6 @@
 import { num } from './decode'
 import { fenToYuan, toFen } from './money'
 import { amountText } from './payOrder'
-import { pageUrl } from './pageUrl'
 
 /** Service order states (`statusDic`). */
 export const ORDER_STATUS = {
@@ -155,39 +154,3 @@ export function tickTimeLeft(t: TimeLeft): TimeLeft | undefined {
   if (left <= 0) return undefined
   return { hours: Math.floor(left / 3600), minutes: Math.floor((left % 3600) / 60), seconds: left % 60 }
 }
-
-export const SERVICE_ORDER_SEARCH = pageUrl('/pages/views/order/meModuleSearch', { mark: 'serverOrderList' })
-export { SERVICE_ORDER_LIST } from './payOrder'
-
-interface FirstItem {
-  relationId?: unknown
-  servicePic?: unknown
-  serviceName?: unknown
-  serviceType?: unknown
-}
-
-export const detailUrl = (order: unknown) =>
-  pageUrl('/pages/views/Newpages/OrderDetails/OrderDetails', { item: JSON.stringify(order) })
-
-export const payUrl = (order: unknown) => pageUrl('/pages/views/shopping/pay', { orderInfo: JSON.stringify(order) })
-
-export const evaluateUrl = (orderId: unknown, item: FirstItem) =>
-  pageUrl('/pages/views/order/serverorderEvaluatePage', {
-    relationId: item.relationId,
-    serviceOrderId: orderId,
-    servicePic: item.servicePic,
-    serviceName: item.serviceName,
-  })
-
-export const refundUrl = (item: FirstItem) =>
-  pageUrl('/pages/views/Newpages/ApplyRefund/ApplyRefund', { relationId: item.relationId })
-
-export const serviceDetailUrl = (item: FirstItem) =>
-  pageUrl('/pages/views/Newpages/OrderDetails/useServiceDetails', {
-    relationId: item.relationId,
-    serviceType: item.serviceType,
-  })
-
-export const providerUrl = (orgId: unknown) => pageUrl('/pages/views/shopping/serviceProviderDetails', { orgId })
-
-export const searchResultUrl = (keyword: string) => pageUrl('/pages/views/order/searchAllServerOrderList', { keyword })

@@ -1,8 +1,11 @@
-import { navigateTo, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import { cancelServiceOrder, deleteServiceOrder, type ServiceOrder } from '@/api/serviceOrderList'
 import type { CancelReason } from '@/lib/cancelReasons'
 import { inFlight } from '@/lib/inFlight'
-import { evaluateUrl, payUrl, type OrderAction } from '@/lib/serviceOrders'
+import type { OrderAction } from '@/lib/serviceOrders'
+import { open } from '@/pages/links/core'
+import { evaluationOf, serviceOrderEvaluation } from '@/pages/links/evaluations'
+import { pay } from '@/pages/links/orders'
 
 /** The page data a list of service-order cards keeps for its buttons' dialogs. */
 export interface OrderCardsState {
@@ -30,13 +33,14 @@ export function useServiceOrderActions(data: OrderCardsState, page: PageSteps) {
     if (action === 'cancel') {
       data.serviceOrderInfoId = order.serviceOrderInfoId
       data.showReasons = true
-    } else if (action === 'pay') navigateTo(payUrl(order))
+    } else if (action === 'pay') open(pay, { orderInfo: order })
     else if (action === 'confirm') page.confirm(order)
     else if (action === 'delete') {
       data.orderItem = order
       data.delIndex = index
       data.showDel = true
-    } else if (action === 'evaluate') navigateTo(evaluateUrl(order.serviceOrderInfoId, order.services[0] ?? {}))
+    } else if (action === 'evaluate')
+      open(serviceOrderEvaluation, evaluationOf(order.serviceOrderInfoId, order.services[0]))
   }
 
   const cancelOrder = inFlight(async (reason: CancelReason) => {

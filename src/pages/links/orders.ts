@@ -1,37 +1,34 @@
 /** Checkouts, payment, the order lists and details, bought services and the sample order pages. */
 import { partParams, storeAddressInfo } from '@/api/serviceOrders'
-import { id, optional as maybe, record, unknown } from '@/lib/decode'
-import { json, num, optional, page, text } from './core'
+import { serviceOrder } from '@/api/serviceOrderList'
+import { isRecord, type Decoder } from '@/lib/decode'
+import { payRecord } from '@/lib/payOrder'
+import { json, num, oneOf, optional, page, text } from './core'
+
+/** A record sent as JSON text whose JSON must be a record: a list reads as undefined, as broken JSON does. */
+export const jsonRecord = <T, In = T>(decode: Decoder<T>) =>
+  json<T | undefined, In>((v) => (isRecord(v) ? decode(v) : undefined))
 
 /** A service checkout: the options chosen on the service (`partParams`), a person served, or a chosen store. */
 export const confirmOrder = page('/pages/views/order/confirmOrder', {
-  partParams: optional(json(partParams)),
+  partParams: optional(jsonRecord(partParams)),
+  /** "16" (a service without options) shows no chosen options and no person served. */
   serviceStyleId: optional(text()),
+  /** The person served chosen on the list; absent shows the first. */
   addressId: optional(text()),
-  /** "true" when a store was chosen on the store list; `arr` is that store. */
+  /** Present when a store was chosen on the store list; `arr` is that store. */
   isSelectServiceInfoPage: optional(text()),
-  arr: optional(json(storeAddressInfo)),
+  arr: optional(jsonRecord(storeAddressInfo)),
 })
 export const selectServiceInfo = page('/pages/views/order/selectServiceInfo', { orgId: text() })
 export const invoiceFilling = page('/pages/views/goods/invoiceFilling')
 
-/**
- * What the payment page is handed: a settlement (goods: `mainCommodityOrderCode`, `payTotal`; service:
- * `mainServiceOrderCode`) or a listed order (`orderCode` or `seriesNum`, `totalAmount`).
- */
-export const payRecord = record({
-  mainCommodityOrderCode: maybe(id()),
-  mainServiceOrderCode: maybe(id()),
-  orderCode: maybe(id()),
-  seriesNum: maybe(id()),
-  payTotal: unknown,
-  totalAmount: unknown,
-})
-/** `mark` "shop" for goods. */
+/** `mark` "shop" pays a goods order; `orderInfo` is the settlement or the listed order to pay. */
 export const pay = page('/pages/views/shopping/pay', {
-  mark: optional(text()),
-  orderInfo: json(payRecord),
+  mark: optional(oneOf(['shop', ''], '')),
+  orderInfo: jsonRecord(payRecord),
 })
+/** `mark` 1 after a service payment, 2 after a goods payment. */
 export const paySuccess = page('/pages/views/shopping/paySuccessPage', {
   totalMoney: text(),
   mark: num(),
@@ -42,11 +39,16 @@ export const serviceOrders = page('/pages/views/order/serverorder', {
   current: optional(text()),
   word: optional(text()),
 })
+/** The "全部" tab of an order list. */
+export const allOrders = { current: 0, word: '全部' }
+/** A listed service order, handed whole (the reload after its pay time ran out hands it on again). */
 export const serviceOrderDetail = page('/pages/views/Newpages/OrderDetails/OrderDetails', {
-  item: json(record({})),
+  item: json(serviceOrder),
 })
 /** The order search; `mark` "serverOrderList" searches the service orders. */
-export const orderSearch = page('/pages/views/order/meModuleSearch', { mark: text() })
+export const orderSearch = page('/pages/views/order/meModuleSearch', {
+  mark: oneOf(['serverOrderList', ''], ''),
+})
 export const serviceOrderSearchResult = page('/pages/views/order/searchAllServerOrderList', { keyword: text() })
 
 /** The bought services waiting to start; `mark` 1 from the user centre. */
@@ -62,8 +64,9 @@ export const serviceStart = page('/pages/views/order/serveropen', {
   pic: text(),
 })
 
-// The sample order pages of the older user centre.
-export const sampleOrderList = page('/pages/views/order/orderList', { tabIndex: optional(text()) })
-export const sampleOrderDetail = page('/pages/views/order/orderDetails', { status: optional(text()) })
+// The sample order pages of the older user centre; an index that is no whole number opens the first.
+export const sampleOrderList = page('/pages/views/order/orderList', { tabIndex: optional(num(Number.NaN)) })
+export const sampleOrderDetail = page('/pages/views/order/orderDetails', { status: optional(num(Number.NaN)) })
+/** The sample refund reasons; the older pages send an empty `orderId`. */
 export const cancelOrder = page('/pages/views/order/cancelOrder', { orderId: optional(text()) })
 export const orderSuccess = page('/pages/views/order/success')
