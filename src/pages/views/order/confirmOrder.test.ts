@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform'
-import { pageUrl } from '@/lib/pageUrl'
+import { buildQuery, getCurrentPages } from '@/platform'
+import { confirmOrder } from '@/pages/links/orders'
 import { bootApp, delayed, transferFailure } from '../../../../tests/harness'
 
 const CONFIRM = '/pages/views/order/confirmOrder'
@@ -78,7 +78,8 @@ async function openConfirm(query: Record<string, unknown> = {}, o: Open = {}): P
   h.http.on('GET', LIST, o.persons ?? { code: 0, data: { list: structuredClone(PERSONS) } })
   h.http.on('GET', STORES, { code: 0, data: structuredClone(STORE_LIST) })
   h.http.on('POST', SETTLE, o.settle ?? { code: 0, msg: '', data: null, info: INFO })
-  await h.open(pageUrl(CONFIRM, query))
+  const wire = buildQuery(query)
+  await h.open(wire ? `${CONFIRM}?${wire}` : CONFIRM)
   if (o.price !== false) await vi.advanceTimersByTimeAsync(400)
   return h
 }
@@ -214,7 +215,7 @@ describe('settlement per way in', () => {
     const h = await bootApp({ storage: { token: 'tok-1', servicedata: JSON.stringify(IN_STORE) } })
     h.http.on('GET', STORES, { code: 500, msg: '' })
     h.http.on('POST', SETTLE, { code: 0, info: INFO })
-    await h.open(pageUrl(CONFIRM, { serviceStyleId: '16' }))
+    await h.open(confirmOrder.url({ serviceStyleId: '16' }))
     await vi.advanceTimersByTimeAsync(400)
     expect(
       h

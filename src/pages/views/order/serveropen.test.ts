@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform'
-import { pageUrl } from '@/lib/pageUrl'
+import { boughtServiceDetail, serviceStart } from '@/pages/links/orders'
 import { bootApp, rawBody, transferFailure, type Responder } from '../../../../tests/harness'
 
-const PAGE = '/pages/views/order/serveropen'
 const DETAIL = 'pages/views/Newpages/OrderDetails/useServiceDetails'
 const UPLOAD = '/main/api/v1/api-services/zaixian/enjoy-service'
 const QUERY = { relationId: 88, serviceName: '舌象 & 检测', serviceType: 432, pic: 'http://pics.test/a.png?x=1&y=2' }
@@ -14,7 +13,7 @@ async function openUpload(reply: Responder = { code: 0, msg: '', resultInfo: '�
   const h = await bootApp({ storage: { token: 'tok-1' } })
   h.http.on('POST', UPLOAD, reply)
   h.http.on('GET', /services-sec\/detail$/, { code: 0, data: null })
-  await h.open(pageUrl(PAGE, QUERY))
+  await h.open(serviceStart.url(QUERY))
   return h
 }
 
@@ -103,8 +102,8 @@ describe('online service picture upload', () => {
   it('back replaces the page with a fresh detail of the same service', async () => {
     const h = await bootApp({ storage: { token: 'tok-1' } })
     h.http.on('GET', /services-sec\/detail$/, { code: 0, data: null })
-    await h.open(pageUrl('/' + DETAIL, { relationId: 88, serviceType: 432 }))
-    navigateTo(pageUrl(PAGE, QUERY))
+    await h.open(boughtServiceDetail.url({ relationId: 88, serviceType: 432 }))
+    navigateTo(serviceStart.url(QUERY))
     await h.settle()
     await h.tap('.upload__back')
     expect(h.stack().slice(-3)).toEqual(['pages/views/tabBar/home', DETAIL, DETAIL])

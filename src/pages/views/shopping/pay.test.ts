@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack } from '@/platform'
-import { pageUrl } from '@/lib/pageUrl'
+import { buildQuery, getCurrentPages, navigateBack } from '@/platform'
 import { bootApp, transferFailure } from '../../../../tests/harness'
 
 const PAY_PAGE = '/pages/views/shopping/pay'
@@ -20,7 +19,7 @@ async function openPay(orderInfo: unknown, mark?: string, setup?: (h: H) => void
   h.http.on('GET', HOT, { code: 0, data: { serviceList: [] } })
   setup?.(h)
   const text = typeof orderInfo === 'string' ? orderInfo : JSON.stringify(orderInfo)
-  await h.open(pageUrl(PAY_PAGE, { orderInfo: text, mark }))
+  await h.open(`${PAY_PAGE}?${buildQuery({ orderInfo: text, mark })}`)
   return h
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/platform'
-import { pageUrl } from '@/lib/pageUrl'
+import { buildQuery, getCurrentPages } from '@/platform'
 import { bootApp, transferFailure } from '../../../../tests/harness'
 
 const PAGE = '/pages/views/shopping/paySuccessPage'
@@ -24,7 +23,7 @@ async function openSuccess(
 ) {
   const h = await bootApp({ storage: { token: 'tok-1', ...storage } })
   h.http.on('GET', HOT, reply)
-  await h.open(pageUrl(PAGE, query))
+  await h.open(`${PAGE}?${buildQuery(query)}`)
   return h
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { pageUrl } from '@/lib/pageUrl'
+import { boughtServiceDetail } from '@/pages/links/orders'
 import { bootApp, delayed, transferFailure, type Responder } from '../../../../../tests/harness'
 
 const PAGE = '/pages/views/Newpages/OrderDetails/useServiceDetails'
@@ -60,7 +60,7 @@ async function openDetail(o: Open = {}): Promise<H> {
   h.http.on('GET', IF_CONFIRM, o.confirmProbe ?? { code: 0, data: { ifShow: true, endTime: '2024-07-25 10:00:00' } })
   for (const path of [DELAY_START, DELAY, START]) h.http.on('POST', path, { code: 0, msg: '', data: null })
   h.http.on('POST', CONFIRM, { code: 0, msg: '服务已确认完成', data: null })
-  await h.open(pageUrl(PAGE, { relationId: 88, serviceType: kind }))
+  await h.open(boughtServiceDetail.url({ relationId: 88, serviceType: kind }))
   return h
 }
 
