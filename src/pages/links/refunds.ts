@@ -1,6 +1,5 @@
 /** Refunds of services and goods, and the older after-sale sample pages. */
-import { num as numOf, optional as maybe, record, text as textOf, type Decoded } from '@/lib/decode'
-import type { SampleGoodsItem } from '@/lib/template-samples/orders'
+import { num as numOf, optional as maybe, record, text as textOf, type Decoded, type Of } from '@/lib/decode'
 import { num, optional, page, text } from './core'
 import { jsonRecord } from './orders'
 import { afterSaleAddress } from './stored'
@@ -30,8 +29,7 @@ export const goodsRefundHistory = page('/pages/views/Newpages/RefundDetails/comm
   returnId: text(),
 })
 
-/** A goods line of the older sample orders, handed whole between the after-sale and older evaluation pages. */
-export const templateGoodsLine = record({
+const goodsLineFields = {
   title: textOf(),
   img: textOf(),
   goods_sku_text: maybe(textOf()),
@@ -39,9 +37,12 @@ export const templateGoodsLine = record({
   number: numOf(),
   order_type: maybe(textOf()),
   order_type_title: maybe(textOf()),
-})
+}
+/** A goods line of the older sample orders, handed whole between the after-sale and older evaluation pages. */
+export const templateGoodsLine = record(goodsLineFields)
 export type TemplateGoodsLine = Decoded<typeof templateGoodsLine>
-export const sampleGoodsLine = () => jsonRecord<TemplateGoodsLine, SampleGoodsItem>(templateGoodsLine)
+/** Openers hand over any sample line that has the fields read; its other fields travel on untouched. */
+export const sampleGoodsLine = () => jsonRecord<TemplateGoodsLine, Of<typeof goodsLineFields>>(templateGoodsLine)
 
 export const afterSaleList = page('/pages/views/order/afterSaleList')
 export const afterType = page('/pages/views/order/afterType', { goodData: optional(sampleGoodsLine()) })
