@@ -1,5 +1,6 @@
 /** The records kept as JSON in the phone's store: one typed reader and writer per key. */
 import { checkoutService } from '@/api/serviceOrders'
+import { checkoutGoods, type CheckoutGoods, type CheckoutGoodsInput } from '@/lib/goodsOrders'
 import {
   asRecord,
   id,
@@ -67,7 +68,7 @@ export type StoredService = ReturnType<typeof storedService>
 export const serviceData = stored<StoredService, Record<string, unknown>>('servicedata', storedService)
 
 /** The goods handed to the goods checkout (a commodity record for buy-now, or the cart lines). */
-export const goodsData = stored('goodsdata', unknown)
+export const goodsData = stored<CheckoutGoods | undefined, CheckoutGoodsInput>('goodsdata', checkoutGoods)
 
 /** The local cart of the older goods page, appended to. */
 export const cartItem = record({})
