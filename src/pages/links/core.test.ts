@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform'
 import { listOf, num as numField, object, text as textField } from '@/lib/decode'
 import { installFakePlatform } from '../../../tests/harness'
-import { flag, json, num, oneOf, optional, page, stored, text } from './core'
+import { flag, json, jsonRecord, num, oneOf, optional, page, stored, text } from './core'
 import { cleanupHarness } from '../../../tests/harness'
 
 const item = object({ id: numField(), name: textField() })
@@ -38,6 +38,12 @@ describe('page links', () => {
     expect(sample.read(query)).toMatchObject(expected)
   })
 
+  it('reads a list sent where a record is expected as absent', () => {
+    const withRecord = page('/pages/views/sample/record', { item: jsonRecord(item) })
+    expect(withRecord.read({ item: '[{"id":1}]' }).item).toBeUndefined()
+    expect(withRecord.read({ item: '{"id":1}' }).item).toEqual({ id: 1, name: '' })
+  })
+
   it('reads an absent query as every field missing', () => {
     expect(sample.read(undefined)).toMatchObject({ keyword: '', item: undefined })
   })
@@ -65,7 +71,7 @@ describe('page links', () => {
 describe('stored records', () => {
   afterEach(() => cleanupHarness())
   const cart = stored('cartSample', listOf(object({ id: numField() })))
-  const city = stored('citySample', object({ cityId: numField() }))
+  const city = stored('citySample', object({ cityId: numField() }), { kind: 'record' })
 
   it.each<[string, string | undefined, unknown]>([
     ['absent', undefined, undefined],
@@ -73,6 +79,8 @@ describe('stored records', () => {
     ['corrupt JSON text', JSON.stringify('{"cityId":'), undefined],
     ['corrupt raw text', '{"cityId":', undefined],
     ['null', 'null', undefined],
+    ['a number under a record key', JSON.stringify('5'), undefined],
+    ['a list under a record key', JSON.stringify('[{"cityId":1}]'), undefined],
     ['a record as JSON text', JSON.stringify('{"cityId":"12"}'), { cityId: 12 }],
     ['a record kept as a value', '{"cityId":5}', { cityId: 5 }],
   ])('reads %s', (_, raw, expected) => {

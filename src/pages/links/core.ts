@@ -15,7 +15,7 @@ import {
   useCurrentPageEntry,
   type Query,
 } from '@/platform'
-import { num as numOf, type Decoder } from '@/lib/decode'
+import { isRecord, num as numOf, type Decoder } from '@/lib/decode'
 import { parseJson } from '@/lib/json'
 
 /** One query field: how an opener's value goes on the wire and how the page reads it back. */
@@ -86,6 +86,10 @@ export const json = <T, In = T>(decode: Decoder<T>) =>
       return typeof parsed === 'object' && parsed !== null ? decode(parsed) : undefined
     },
   )
+
+/** A record sent as JSON text: like `json`, but a list (or anything but a record) reads as undefined. */
+export const jsonRecord = <T, In = T>(decode: Decoder<T>) =>
+  json<T | undefined, In>((v) => (isRecord(v) ? decode(v) : undefined))
 
 /** A field the opener may leave out: it is then absent from the wire and reads as undefined. */
 export const optional = <In, Out>(inner: Field<In, Out, boolean>): Field<In | undefined, Out | undefined, true> => ({
@@ -198,8 +202,15 @@ export interface Stored<T, In = T> {
   remove(): void
 }
 
-/** A JSON record under one key of the store, decoded on read; `written` runs after each write that stored. */
-export function stored<T, In = T>(key: string, decode: Decoder<T>, written?: (value: In) => void): Stored<T, In> {
+export interface StoredOptions {
+  /** What the value must be to be read at all; anything else (a number under a record's key) reads as absent. */
+  kind?: 'record' | 'list'
+}
+
+/** A JSON value under one key of the store, decoded on read. */
+export function stored<T, In = T>(key: string, decode: Decoder<T>, options: StoredOptions = {}): Stored<T, In> {
+  const fits = (v: unknown) =>
+    options.kind === 'record' ? isRecord(v) : options.kind === 'list' ? Array.isArray(v) : v !== null
   const remove = () => {
     try {
       removeStorageSync(key)
@@ -218,7 +229,7 @@ export function stored<T, In = T>(key: string, decode: Decoder<T>, written?: (va
       }
       if (raw === '' || raw === null || raw === undefined) return undefined
       const value = typeof raw === 'string' ? parseJson<unknown>(raw) : raw
-      return value === undefined || value === null ? undefined : decode(value)
+      return value === undefined || !fits(value) ? undefined : decode(value)
     },
     write(value) {
       let textValue: string | undefined
@@ -237,7 +248,6 @@ export function stored<T, In = T>(key: string, decode: Decoder<T>, written?: (va
         remove()
         return false
       }
-      written?.(value)
       return true
     },
     remove,

@@ -1,13 +1,11 @@
 /** Checkouts, payment, the order lists and details, bought services and the sample order pages. */
 import { partParams, storeAddressInfo } from '@/api/serviceOrders'
 import { serviceOrder } from '@/api/serviceOrderList'
-import { isRecord, type Decoder } from '@/lib/decode'
 import { payRecord } from '@/lib/payOrder'
-import { json, num, oneOf, optional, page, text } from './core'
+import { json, jsonRecord, num, oneOf, optional, page, text } from './core'
 
-/** A record sent as JSON text whose JSON must be a record: a list reads as undefined, as broken JSON does. */
-export const jsonRecord = <T, In = T>(decode: Decoder<T>) =>
-  json<T | undefined, In>((v) => (isRecord(v) ? decode(v) : undefined))
+// The other areas' links take it from here too.
+export { jsonRecord }
 
 /** A service checkout: the options chosen on the service (`partParams`), a person served, or a chosen store. */
 export const confirmOrder = page('/pages/views/order/confirmOrder', {

@@ -23,11 +23,11 @@ export const storedUserInfo = record({
   userName: optional(text()),
 })
 export type StoredUserInfo = Decoded<typeof storedUserInfo>
-export const userInfo = stored('userinfo', storedUserInfo)
+export const userInfo = stored('userinfo', storedUserInfo, { kind: 'record' })
 
 export const storedTheme = object({ title: optional(text()), name: optional(text()), color: optional(text()) })
 export type StoredTheme = Decoded<typeof storedTheme>
-export const theme = stored('config', storedTheme)
+export const theme = stored('config', storedTheme, { kind: 'record' })
 
 /** A city id the servers take: a whole number from 0 (0 is nationwide); anything else reads as 0. */
 export const cityIdOf: Decoder<number | string> = (v) => {
@@ -55,7 +55,7 @@ export interface LocationInput {
   poiaddress?: string | undefined
   latlng?: { lat: number; lng: number } | string | undefined
 }
-export const location = stored<StoredLocation, LocationInput>('location', storedLocation)
+export const location = stored<StoredLocation, LocationInput>('location', storedLocation, { kind: 'record' })
 /** The city id of the stored location; no stored city is 0, nationwide. */
 export const storedCityId = (): number | string => location.read()?.cityId ?? 0
 
@@ -65,24 +65,26 @@ export const refreshPage = stored('refreshPage', (v) => v === true)
 /** The service handed from its details to the checkout: stored whole, read as the checkout and its option table. */
 const storedService = (v: unknown) => ({ ...checkoutService(v), skuSettingMap: asRecord(v).skuSettingMap })
 export type StoredService = ReturnType<typeof storedService>
-export const serviceData = stored<StoredService, Record<string, unknown>>('servicedata', storedService)
+export const serviceData = stored<StoredService, Record<string, unknown>>('servicedata', storedService, {
+  kind: 'record',
+})
 
 /** The goods handed to the goods checkout (a commodity record for buy-now, or the cart lines). */
 export const goodsData = stored<CheckoutGoods | undefined, CheckoutGoodsInput>('goodsdata', checkoutGoods)
 
 /** The local cart of the older goods page, appended to. */
 export const cartItem = record({})
-export const cart = stored<Decoded<typeof cartItem>[], object[]>('cart', listOf(cartItem))
+export const cart = stored<Decoded<typeof cartItem>[], object[]>('cart', listOf(cartItem), { kind: 'list' })
 
 /** The template address chosen on the older address list. */
-export const templateAddress = stored<Record<string, unknown>, object>('address', record({}))
+export const templateAddress = stored<Record<string, unknown>, object>('address', record({}), { kind: 'record' })
 
-export const afterSaleAddress = object({
+export const afterSaleAddress = record({
   name: optional(text()),
   phone: optional(text()),
   address: optional(text()),
   moreAddres: optional(text()),
 })
 export type AfterSaleAddress = Decoded<typeof afterSaleAddress>
-export const pickAddress = stored('pickaddress', afterSaleAddress)
-export const toAddress = stored('toaddress', afterSaleAddress)
+export const pickAddress = stored('pickaddress', afterSaleAddress, { kind: 'record' })
+export const toAddress = stored('toaddress', afterSaleAddress, { kind: 'record' })
