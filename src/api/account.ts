@@ -12,7 +12,7 @@ import {
   type Refused,
 } from '@/api/client'
 import { asRecord, bool, id, isRecord, object, optional, record, text, unknown, type Decoder } from '@/lib/decode'
-import { pathId } from '@/lib/pageUrl'
+import { pathId } from '@/lib/pathId'
 import { getToken } from '@/utils/auth'
 
 /** A token is text or nothing: a number or an empty value stores no login. */

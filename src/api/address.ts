@@ -1,5 +1,5 @@
 import { getToken } from '@/utils/auth'
-import { pathId } from '@/lib/pageUrl'
+import { pathId } from '@/lib/pathId'
 import { id, isRecord, listOf, num, record, text, type Decoder } from '@/lib/decode'
 import type { AddressFields, ReceivingAddress } from '@/lib/receivingAddress'
 import type { RegionItem } from '@/lib/regionChoice'

@@ -1,5 +1,5 @@
 import { getToken } from '@/utils/auth'
-import { pathId } from '@/lib/pageUrl'
+import { pathId } from '@/lib/pathId'
 import { id, num, optional, page, record, text, type Decoder, type Page } from '@/lib/decode'
 import { COLLECTION_TABS, type CollectionRow, type CollectionTab } from '@/lib/collections'
 import { get, ignore, post } from './client'

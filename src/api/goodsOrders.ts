@@ -1,6 +1,6 @@
 import { getToken } from '@/utils/auth'
 import { id, listOf, object, optional, page, record, text, type Decoded } from '@/lib/decode'
-import { pathId } from '@/lib/pageUrl'
+import { pathId } from '@/lib/pathId'
 import { get, ignore, post } from './client'
 
 /** What the goods checkout reads of a commodity record: the store that sells it. */

@@ -1,5 +1,5 @@
 import { getToken } from '@/utils/auth'
-import { pathId } from '@/lib/pageUrl'
+import { pathId } from '@/lib/pathId'
 import { readServiceInfoList } from '@/lib/serviceInfo'
 import { get, ignore, post } from './client'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createLatest } from './latest'
 import { parseJson } from './json'
 import { fenToYuan, formatYuan, toFen } from './money'
-import { pageUrl, pathId } from './pageUrl'
+import { pathId } from './pathId'
 import { shownText } from './shownText'
 
 describe('shared helpers', () => {
@@ -44,11 +44,7 @@ describe('shared helpers', () => {
     expect(formatYuan(yuan)).toBe(shown)
   })
 
-  it('encodes page query values and path ids', () => {
-    expect(pageUrl('/p', { word: 'a&b', item: { x: '#' } as unknown as string, n: undefined })).toBe(
-      '/p?word=a%26b&item=%5Bobject%20Object%5D',
-    )
-    expect(pageUrl('/p', { item: JSON.stringify({ x: '#' }) })).toBe('/p?item=%7B%22x%22%3A%22%23%22%7D')
+  it('encodes path ids', () => {
     expect(pathId('a/b')).toBe('a%2Fb')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { pageUrl } from '@/lib/pageUrl'
+import { pageUrl } from '../../../../tests/harness'
 import { bootApp, delayed, transferFailure } from '../../../../tests/harness'
 
 const CONFIRM = '/pages/views/order/shopConfirmOrder'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { getCurrentPages, navigateTo } from '@/platform'
-import { pageUrl } from '@/lib/pageUrl'
+import { pageUrl } from '../../../../tests/harness'
 import { bootApp, delayed, transferFailure, type RecordedRequest } from '../../../../tests/harness'
 import { chooseReason, closeReasons, tapDialog } from '../../../../tests/serviceOrders/fixtures'
 

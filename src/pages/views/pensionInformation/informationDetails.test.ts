@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { pageUrl } from '@/lib/pageUrl'
+import { pageUrl } from '../../../../tests/harness'
 import { askNewsInfo } from '@/api/news'
 import { bootApp, transferFailure, type Harness } from '../../../../tests/harness'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform'
-import { pageUrl } from '@/lib/pageUrl'
+import { pageUrl } from '../../../../tests/harness'
 import { handBack } from '@/pages/links/core'
 import { pickedPlace } from '@/pages/links/home'
 import { bootApp, transferFailure, type RecordedRequest } from '../../../../tests/harness'

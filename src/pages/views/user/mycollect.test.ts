@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { pageUrl } from '@/lib/pageUrl'
+import { pageUrl } from '../../../../tests/harness'
 import { bootApp, delayed, transferFailure, type Harness, type RecordedRequest } from '../../../../tests/harness'
 import { FAILED_REPLIES } from '../../../../tests/harness/failures'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { pageUrl } from '@/lib/pageUrl'
+import { pageUrl } from '../../../../../tests/harness'
 import { bootApp, transferFailure } from '../../../../../tests/harness'
 import { tapDialog } from '../../../../../tests/serviceOrders/fixtures'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform'
-import { pageUrl } from '@/lib/pageUrl'
+import { pageUrl } from '../../../../../tests/harness'
 import { bootApp, topEntry } from '../../../../../tests/harness'
 
 afterEach(() => void vi.useRealTimers())
