@@ -126,7 +126,7 @@ describe('ListView rows slot', () => {
   it('hands all rows at once to a list component, with the tips around them', () => {
     const w = mount(ListView<number>, {
       props: { rows: [1, 2, 3], end: true },
-      slots: { rows: ({ rows }: { rows: readonly number[] }) => h('ol', rows.map((n) => h('li', n))) },
+      slots: { rows: ({ rows }: { rows: number[] }) => h('ol', rows.map((n) => h('li', n))) },
     })
     expect(w.findAll('li').map((li) => li.text())).toEqual(['1', '2', '3'])
     expect(w.find('.foot-tip').exists()).toBe(true)
