@@ -58,5 +58,7 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     css: false,
     testTimeout: 15_000,
+    // The app's own log lines are kept for the tests that fail; a passing test prints nothing.
+    silent: 'passed-only',
   },
 })
