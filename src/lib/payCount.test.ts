@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createPayCount, PAY_TICK_MS, payCountStart, payCountTick, type PayCountView } from './payCount'
+import {
+  createPayCount,
+  PAY_TICK_MS,
+  payCountFrom,
+  payCountStart,
+  payCountTick,
+  platformTimeMs,
+  type PayCountView,
+} from './payCount'
 
 const line = (v: PayCountView) => `${v.hh}小时${v.mm}分`
 
@@ -52,5 +60,39 @@ describe('time left to pay', () => {
     stopped.stop()
     vi.advanceTimersByTime(PAY_TICK_MS * 5)
     expect(line(other)).toBe('23小时58分')
+  })
+})
+
+describe('time left of an order placed earlier', () => {
+  const now = Date.UTC(2024, 5, 28, 6, 0, 0)
+  const ago = (ms: number) => now - ms
+
+  it.each([
+    ['no time: a new order', undefined, '23小时59分', false],
+    ['placed 4 h 30 s ago', ago(4 * 3600000 + 30000), '19小时59分', false],
+    ['placed 23 h 59 min 30 s ago', ago(24 * 3600000 - 30000), '0小时0分', false],
+    ['placed a day ago', ago(24 * 3600000), '0小时0分', true],
+    ['placed "later" by a clock ahead of the phone', now + 5 * 60000, '23小时59分', false],
+  ])('%s shows %s', (_, createdAt, shown, ranOut) => {
+    const view = payCountFrom(createdAt, now)
+    expect(line(view)).toBe(shown)
+    expect(view.flag).toBe(ranOut)
+  })
+
+  it('goes on ticking from what was left', () => {
+    const view = payCountFrom(ago(4 * 3600000), now)
+    payCountTick(view)
+    expect(line(view)).toBe('19小时59分')
+  })
+
+  it.each([
+    ['2024-06-28 14:00:00', now],
+    ['2024-06-28 08:00:00', Date.UTC(2024, 5, 28, 0, 0, 0)],
+    ['2024-06-28', undefined],
+    ['28/06/2024 14:00:00', undefined],
+    [20240628, undefined],
+    [undefined, undefined],
+  ])('reads the platform time %s (UTC+8)', (text, ms) => {
+    expect(platformTimeMs(text)).toBe(ms)
   })
 })

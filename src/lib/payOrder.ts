@@ -1,10 +1,12 @@
-import { id, optional, record, unknown, type Decoded } from './decode'
+import { id, optional, record, text, unknown, type Decoded } from './decode'
 import { fenToYuan, toFen } from './money'
+import { platformTimeMs } from './payCount'
 
 /**
  * What the payment page is handed: a settlement (goods: `mainCommodityOrderCode`, `payTotal`; service:
  * `mainServiceOrderCode`) or a listed order (`orderCode` or `seriesNum`, `totalAmount`). The amounts stay as sent:
- * they go back to the server unchanged.
+ * they go back to the server unchanged. A listed order names when it was placed: `createdTime` on a list,
+ * `createTime` on a goods detail.
  */
 export const payRecord = record({
   mainCommodityOrderCode: optional(id()),
@@ -13,6 +15,8 @@ export const payRecord = record({
   seriesNum: optional(id()),
   payTotal: unknown,
   totalAmount: unknown,
+  createdTime: optional(text()),
+  createTime: optional(text()),
 })
 export type PayRecord = Decoded<typeof payRecord>
 
@@ -42,14 +46,20 @@ export function amountText(v: unknown): string {
 /**
  * How to pay the record handed over. The code and amount come from the first case that applies: a goods
  * settlement, a service settlement, an order's `orderCode`, its `seriesNum`. The goods path is taken for a goods
- * settlement or when the opener marks the order "shop". No record is nothing to pay: no amount, nothing to send.
+ * settlement or when the opener marks the order "shop". A goods order of the list or detail names its own number
+ * (`seriesNum`) and pays that with its own `totalAmount`, even where it still carries its checkout's code: that
+ * code would pay every other order of the checkout with it. No record is nothing to pay: no amount, nothing to send.
  */
 export function payPlan(r: PayRecord | undefined, mark: string | undefined): PayPlan | undefined {
   if (!r) return undefined
-  const goodsSettlement = r.mainCommodityOrderCode !== undefined
-  const code = String(r.mainCommodityOrderCode ?? r.mainServiceOrderCode ?? r.orderCode ?? r.seriesNum ?? '')
+  const goodsRecord = r.mainCommodityOrderCode !== undefined || mark === 'shop'
+  const ownOrder = goodsRecord && r.seriesNum !== undefined
+  const goodsSettlement = r.mainCommodityOrderCode !== undefined && !ownOrder
+  const code = ownOrder
+    ? String(r.seriesNum)
+    : String(r.mainCommodityOrderCode ?? r.mainServiceOrderCode ?? r.orderCode ?? r.seriesNum ?? '')
   const payTotal = goodsSettlement ? r.payTotal : r.totalAmount
-  const goods = (goodsSettlement && code !== '') || mark === 'shop'
+  const goods = ((goodsSettlement || ownOrder) && code !== '') || mark === 'shop'
   return {
     goods,
     code,
@@ -58,3 +68,7 @@ export function payPlan(r: PayRecord | undefined, mark: string | undefined): Pay
     successMark: goods ? 2 : 1,
   }
 }
+
+/** When the order handed over was placed, in epoch milliseconds; undefined for a settlement, a new order. */
+export const placedAt = (r: PayRecord | undefined): number | undefined =>
+  platformTimeMs(r?.createdTime) ?? platformTimeMs(r?.createTime)

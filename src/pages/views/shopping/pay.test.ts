@@ -91,6 +91,15 @@ describe('paying the order handed over', () => {
       '2',
       GOODS_LIST,
     ],
+    [
+      "a listed goods order that still names its checkout's code",
+      { mainCommodityOrderCode: 'GC-9', payTotal: 138, seriesNum: 'G-4', totalAmount: 49, orderInfoId: 8 },
+      'shop',
+      { mainServiceOrderCode: 'G-4', payTotal: 49, ifCommodityOrder: true },
+      '49',
+      '2',
+      GOODS_LIST,
+    ],
   ])('%s', async (_, record, mark, sent, shown, successMark, leaveTo) => {
     const h = await openPay(record, mark)
     expect(amount(h)).toBe(`￥${shown}`)
@@ -100,6 +109,8 @@ describe('paying the order handed over', () => {
     expect(h.http.last(PAY)!.body).toEqual({ ...sent, purchaseMethod: 1 })
     expect(h.payment.payments).toEqual([{ provider: 'alipay', orderInfo: ORDER_STRING }])
     expect(h.feedback.toasts.at(-1)).toMatchObject({ title: '支付成功', icon: 'none' })
+    // Not over the order button of the page that opens under it.
+    expect(h.feedback.toasts.at(-1)!.position).toBe('bottom')
     expect(top().route).toBe('pages/views/shopping/paySuccessPage')
     expect(top().options).toEqual({ totalMoney: shown, mark: successMark })
 
@@ -157,14 +168,20 @@ describe('what the payment service reports', () => {
   })
 
   it.each([
-    ['a refusal', { code: 409, msg: '订单已支付' }],
-    ['a failed transfer', transferFailure()],
-  ])('after %s of the pay call shows nothing', async (_, reply) => {
+    ['a paid order', { code: 409, msg: '订单已支付' }, '订单已支付'],
+    ['a cancelled order', { code: 409, msg: '订单已取消' }, '订单已取消'],
+    ['a closed order', { code: 409, msg: '订单已关闭' }, '订单已关闭'],
+    ['a refusal without a reason', { code: 500, msg: '' }, '操作失败，请稍后重试'],
+    ['a failed transfer', transferFailure(), '操作失败，请稍后重试'],
+  ])('after the pay call refuses %s says why, pays nothing and stays as it was', async (_, reply, said) => {
     const h = await openPay(order, undefined, (h) => h.http.on('POST', PAY, reply))
     await tapPay(h)
     expect(h.payment.payments).toHaveLength(0)
-    expect(h.feedback.toasts).toHaveLength(0)
+    expect(h.feedback.toasts).toHaveLength(1)
+    expect(h.feedback.toasts[0]).toMatchObject({ title: said, icon: 'none' })
     expect(top().route).toBe('pages/views/shopping/pay')
+    expect(amount(h)).toBe('￥35')
+    expect(h.page().get('.pay__count').text()).toBe('确认支付剩余时间：23小时59分')
   })
 
   it('pays once for a double tap, and not again once paid, also back from the pay-success page', async () => {
@@ -197,6 +214,28 @@ describe('time left and leaving', () => {
     expect(h.page().get('.pay__count').text()).toBe('确认支付剩余时间：23小时5分')
     await h.page().get('.pay__back').trigger('click')
     expect(h.page().get('.pay__dialog-note').text()).toBe('您的订单在23小时5分钟内未支付将被取消，请尽快完成支付')
+  })
+
+  it.each([
+    ['a listed order', { seriesNum: 'G-1', totalAmount: 49, createdTime: '2024-06-28 10:00:00' }],
+    ['a goods order detail', { seriesNum: 'G-1', totalAmount: 49, createTime: '2024-06-28 10:00:00' }],
+  ])('counts what is left of the day to pay of %s, in the line and in the leave dialog', async (_, record) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    // 4 h 0 min 30 s after the order was placed (UTC+8).
+    vi.setSystemTime(Date.UTC(2024, 5, 28, 6, 0, 30))
+    const h = await openPay(record, 'shop')
+    expect(h.page().get('.pay__count').text()).toBe('确认支付剩余时间：19小时59分')
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(h.page().get('.pay__count').text()).toBe('确认支付剩余时间：19小时58分')
+    await h.page().get('.pay__back').trigger('click')
+    expect(h.page().get('.pay__dialog-note').text()).toBe('您的订单在19小时58分钟内未支付将被取消，请尽快完成支付')
+  })
+
+  it('shows 0 and 0 for an order whose day to pay has passed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.setSystemTime(Date.UTC(2024, 5, 29, 3, 0, 0))
+    const h = await openPay({ seriesNum: 'G-1', totalAmount: 49, createdTime: '2024-06-28 10:00:00' }, 'shop')
+    expect(h.page().get('.pay__count').text()).toBe('确认支付剩余时间：0小时0分')
   })
 
   it('"继续支付" closes the dialog and stays; the back key leaves without it', async () => {
