@@ -222,10 +222,15 @@ export default defineRoutes(({ main, mall, files, store, auth }) => {
       status: int({ min: 0, max: 9, default: 0 }),
       orderTime: optional(int()),
       queryKey: optional(text({ max: 64 })),
+      // The chat's order cards: one order, or the orders from one store.
+      commodityOrderId: optional(text({ max: 64 })),
+      merchantId: optional(text({ max: 64 })),
     })
     const states = q.status === 0 ? undefined : (BY_CODE[q.status] ?? [])
     const mine = ownOrders(store, user.userInfoId)
       .filter((o) => !states || states.includes(o.status))
+      .filter((o) => !q.commodityOrderId || o.orderInfoId === q.commodityOrderId)
+      .filter((o) => !q.merchantId || o.merchantId === q.merchantId)
       .sort((a, b) => b.createdAt - a.createdAt || Number(b.orderInfoId) - Number(a.orderInfoId))
     const page = paginate(mine.map(shown), q.pageIndex, q.pageSize)
     return c.json(ok(page))

@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import { check, int, oneOf, params, text } from '../lib/input'
+import { check, int, oneOf, optional, params, text } from '../lib/input'
 import { pagingFields, paginate } from '../lib/paging'
 import { ApiError, ok } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
@@ -57,8 +57,16 @@ export default defineRoutes(({ main, store, auth }) => {
       ...pagingFields,
       status: oneOf([0, 1, 2, 5, 7] as const, { default: 0 }),
       searchInput: text({ max: 64, default: '' }),
+      // The chat's order cards: one order, or the orders with one provider.
+      serviceOrderId: optional(text({ max: 64 })),
+      orgId: optional(text({ max: 64 })),
     })
-    const orders = ordersOf(c).filter(TABS[q.status]).sort(newestFirst)
+    const orders = ordersOf(c)
+      .filter(TABS[q.status])
+      .filter(
+        (o) => (!q.serviceOrderId || o.serviceOrderInfoId === q.serviceOrderId) && (!q.orgId || o.orgId === q.orgId),
+      )
+      .sort(newestFirst)
     const p = paginate(orders, q.pageIndex, q.pageSize)
     return c.json(ok({ serviceOrderInfos: p.list.map(shown), totalPage: p.totalPage, total: p.total }))
   })
