@@ -1,11 +1,14 @@
 import { check, int, oneOf, optional, params, text } from '../lib/input'
 import { paginate, pagingFields } from '../lib/paging'
-import { ok } from '../lib/reply'
+import { ApiError, ok } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
 import type { Store } from '../lib/store'
+import type { Commodity } from '../seed/goods'
 import { serviceCard, type Service } from '../seed/services'
 
-/** Hot words and the keyword searches of the home search: institutions and services by city, goods everywhere. */
+/**
+ * Hot words and the searches: institutions and services by city, goods everywhere, by keyword, type and store.
+ */
 
 const searchFields = {
   ...pagingFields,
@@ -61,6 +64,49 @@ function goodsTypeNames(store: Store, typeId: number): string[] {
   const own = store.goodsTypes.find((t) => t.typeId === typeId)
   const parent = own && store.goodsTypes.find((t) => t.typeId === own.parentId)
   return [own?.typeName ?? '', parent?.typeName ?? '']
+}
+
+/**
+ * What a goods search or its store filter names: a keyword, and a type (`typeClass` 2 a level-1 type, 3 a level-2
+ * one; without it the type's own depth decides).
+ */
+const goodsFields = {
+  searchInput: text({ max: 100, default: '' }),
+  commodityType: optional(int({ min: 1, msg: '商品分类不存在' })),
+  typeClass: optional(oneOf([2, 3] as const, { msg: '分类层级不正确' })),
+}
+type GoodsScope = { searchInput: string; commodityType?: number; typeClass?: 2 | 3 }
+
+function goodsOf(store: Store, { searchInput, commodityType, typeClass }: GoodsScope): Commodity[] {
+  let inType = (_: Commodity) => true
+  if (commodityType !== undefined) {
+    const type = store.goodsTypes.find((t) => t.typeId === commodityType)
+    const depth = typeClass === undefined ? type?.depth : typeClass === 2 ? 1 : 2
+    if (!type || type.depth !== depth) throw new ApiError(400, '商品分类不存在')
+    inType = (g) =>
+      depth === 1 ? goodsTypeOf(store, g)?.parentId === commodityType : g.commodityType === commodityType
+  }
+  return store.commodities.filter(
+    (g) =>
+      inType(g) && matches(searchInput, g.commodityName, g.merchantName, ...goodsTypeNames(store, g.commodityType)),
+  )
+}
+const goodsTypeOf = (store: Store, g: Commodity) => store.goodsTypes.find((t) => t.typeId === g.commodityType)
+
+/** A store id the app sends back must name a store. */
+function storeIds(store: Store, joined: string): Set<string> {
+  const ids = new Set(joined.split(',').filter(Boolean))
+  for (const id of ids) if (!store.stores.some((m) => m.merchantId === id)) throw new ApiError(400, '店铺不存在')
+  return ids
+}
+
+/** `order` of the goods search: empty the default order, 1 sales, 2 price up, 3 price down, 4 newest first. */
+const GOODS_SORTS: Record<string, ((a: Commodity, b: Commodity) => number) | undefined> = {
+  '1': (a, b) => b.monthSales - a.monthSales,
+  '2': (a, b) => a.suggestPrice - b.suggestPrice,
+  '3': (a, b) => b.suggestPrice - a.suggestPrice,
+  // Commodity ids are issued as goods are put on sale.
+  '4': (a, b) => Number(b.commodityId) - Number(a.commodityId),
 }
 
 export default defineRoutes(({ main, mall, store }) => {
@@ -143,11 +189,18 @@ export default defineRoutes(({ main, mall, store }) => {
   })
 
   mall.get('/api/v1/commodities/search', async (c) => {
-    const { pageIndex, pageSize, searchInput } = check(await params(c), searchFields)
-    const found = store.commodities.filter((g) =>
-      matches(searchInput, g.commodityName, g.merchantName, ...goodsTypeNames(store, g.commodityType)),
-    )
-    const page = paginate(found, pageIndex, pageSize)
+    const input = check(await params(c), {
+      ...pagingFields,
+      ...goodsFields,
+      order: oneOf(['', '1', '2', '3', '4'] as const, { default: '', msg: '排序方式不正确' }),
+      merchantIdList: text({ max: 2000, default: '' }),
+      merchantId: text({ max: 64, default: '' }),
+    })
+    const { pageIndex, pageSize, order } = input
+    const stores = storeIds(store, [input.merchantIdList, input.merchantId].join(','))
+    const found = goodsOf(store, input).filter((g) => stores.size === 0 || stores.has(g.merchantInfoId))
+    const sort = GOODS_SORTS[order]
+    const page = paginate(sort ? [...found].sort(sort) : found, pageIndex, pageSize)
     const list = page.list.map((g) => ({
       commodityId: g.commodityId,
       commodityName: g.commodityName,
@@ -158,5 +211,20 @@ export default defineRoutes(({ main, mall, store }) => {
       merchantInfoId: g.merchantInfoId,
     }))
     return c.json(ok({ list, totalCount: page.total, pageSize, pageIndex }))
+  })
+
+  /** The stores of a goods search's matches, in the order they first appear, for its store filter. */
+  mall.get('/api/v1/commodities/search/merInfo', async (c) => {
+    const input = check(await params(c), {
+      ...goodsFields,
+      pageIndex: int({ min: 1, max: 100000, default: 1 }),
+      pageSize: int({ min: 1, max: 100, default: 100 }),
+    })
+    const ids = [...new Set(goodsOf(store, input).map((g) => g.merchantInfoId))]
+    const rows = ids.map((merchantId) => ({
+      merchantId,
+      merchantName: store.stores.find((m) => m.merchantId === merchantId)?.merchantName ?? '',
+    }))
+    return c.json(ok({ returnMerchantInfoList: paginate(rows, input.pageIndex, input.pageSize).list }))
   })
 })

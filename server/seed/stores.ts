@@ -42,6 +42,8 @@ const ROWS: [merchantId: string, name: string, cityId: number, address: string, 
     '0755-82201004',
     4.8,
   ],
+  ['2b7f4e19-8c3a-4d52-a6e0-9f1d3c5b7a24', '康泰医疗器械专营店', 2, '天津市和平区南京路189号', '022-23201005', 4.6],
+  ['71c9a3e5-4d2b-4f8e-b1a7-3e6c0d9f2b35', '银龄优选生活馆', 1, '北京市海淀区中关村大街15号', '010-62201006', 4.7],
 ]
 
 export const STORES: readonly MallStore[] = ROWS.map(
