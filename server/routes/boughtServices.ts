@@ -3,6 +3,7 @@ import { check, int, oneOf, optional, params, text } from '../lib/input'
 import { ApiError, fail, ok, reply } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
 import type { Store } from '../lib/store'
+import { pictureTypeOf, uploadForm } from '../lib/uploads'
 import {
   BOUGHT_KIND,
   BOUGHT_STATE,
@@ -39,8 +40,8 @@ function stateFromOrder(orderState: number, online: boolean): number | undefined
   }
 }
 
-/** Gives every paid item of the user's service orders its fulfilment row, once. */
-function materialise(store: Store, userId: string): void {
+/** Gives every paid item of the user's service orders its fulfilment row, once (the after-sale calls read them too). */
+export function materialise(store: Store, userId: string): void {
   const known = new Set(store.boughtServices.map((r) => r.relationId))
   for (const order of store.serviceOrders) {
     if (order.userId !== userId) continue
@@ -111,21 +112,6 @@ const detailOf = (r: BoughtServiceRow) => ({
 /** A few plain health remarks per service, standing in for the detection service. */
 function detectionResult(r: BoughtServiceRow): string {
   return `${r.serviceName}：图片清晰，未见明显异常。` + '建议保持规律作息，饮食清淡，适量活动；如有不适请及时就医。'
-}
-
-const IMAGE_SIGNATURES: ((b: Uint8Array) => boolean)[] = [
-  (b) => [0x89, 0x50, 0x4e, 0x47].every((v, i) => b[i] === v),
-  (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  (b) => String.fromCharCode(...b.slice(0, 4)) === 'GIF8',
-  (b) => String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WEBP',
-]
-
-async function uploadForm(c: Context): Promise<Record<string, unknown>> {
-  try {
-    return await c.req.parseBody()
-  } catch {
-    throw new ApiError(400, '请求数据格式不正确', 400)
-  }
 }
 
 /** Bought services: their details by kind, the one-time extensions, confirmation, start, list and picture upload. */
@@ -235,7 +221,7 @@ export default defineRoutes(({ main, store, auth }) => {
     if (!(file instanceof File)) return c.json(fail(400, '请选择要上传的图片'))
     if (file.size > PICTURE_MAX_BYTES) return c.json(fail(413, '图片不能超过5MB'))
     const head = new Uint8Array(await file.slice(0, 12).arrayBuffer())
-    if (!IMAGE_SIGNATURES.some((test) => test(head))) return c.json(fail(415, '只能上传图片'))
+    if (!pictureTypeOf(head)) return c.json(fail(415, '只能上传图片'))
     return c.json(reply(0, '检测完成', null, { resultInfo: detectionResult(row) }))
   })
 })

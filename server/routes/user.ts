@@ -4,6 +4,7 @@ import { hashPassword, verifyPassword } from '../lib/auth'
 import { check, int, optional, params, phone, text, type Field } from '../lib/input'
 import { ApiError, fail, ok, reply } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
+import { createPictureShelf, pictureHeaders, pictureTypeOf, uploadForm } from '../lib/uploads'
 import type { Store } from '../lib/store'
 import type { User } from '../seed/users'
 
@@ -22,21 +23,6 @@ const PASSWORD_LOCK_MS = 15 * 60 * 1000
 const PASSWORD = /^[A-Za-z0-9]{8,20}$/
 /** An avatar is an address of this site ("/...") or a web address; nothing that could break out of an attribute. */
 const PICTURE_URL = /^(https?:\/\/|\/)[^\s"'<>\\]*$/
-
-const IMAGE_TYPES: { type: string; ext: string; test: (b: Uint8Array) => boolean }[] = [
-  {
-    type: 'image/png',
-    ext: 'png',
-    test: (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v),
-  },
-  { type: 'image/jpeg', ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { type: 'image/gif', ext: 'gif', test: (b) => String.fromCharCode(...b.slice(0, 4)) === 'GIF8' },
-  {
-    type: 'image/webp',
-    ext: 'webp',
-    test: (b) => String.fromCharCode(...b.slice(0, 4)) === 'RIFF' && String.fromCharCode(...b.slice(8, 12)) === 'WEBP',
-  },
-]
 
 /** Passwords are taken as typed: no trimming, so a blank is a character like any other. */
 const rawText = (max: number): Field<string> => ({
@@ -69,15 +55,9 @@ function setRealName(store: Store, userId: string, realName: string): void {
   else store.profiles.push({ userInfoId: userId, realName })
 }
 
-interface StoredPicture {
-  bytes: Uint8Array<ArrayBuffer>
-  type: string
-  owner: string
-}
-
 /** The account area: Me-tab head, logout, profile, password, avatar upload and the change of phone number. */
 export default defineRoutes(({ main, store, auth, sms, onReset }) => {
-  const pictures = new Map<string, StoredPicture>()
+  const pictures = createPictureShelf(HEAD_ICON_KEEP)
   const oldPhoneChecked = new Map<string, number>()
   const passwordFailures = new Map<string, { count: number; since: number }>()
   onReset(() => {
@@ -166,11 +146,10 @@ export default defineRoutes(({ main, store, auth, sms, onReset }) => {
     const file = await uploadedFile(c)
     if (file.size > HEAD_ICON_MAX_BYTES) return c.json(fail(413, '图片不能超过2MB'), 413)
     const bytes = new Uint8Array(await file.arrayBuffer())
-    const kind = IMAGE_TYPES.find((t) => t.test(bytes))
+    const kind = pictureTypeOf(bytes)
     if (!kind) return c.json(fail(415, '只能上传图片'), 415)
     const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
-    pictures.set(name, { bytes, type: kind.type, owner: user.userInfoId })
-    while (pictures.size > HEAD_ICON_KEEP) pictures.delete(pictures.keys().next().value!)
+    pictures.put(user.userInfoId, bytes, kind, name)
     const filePath = `/upload/headicon/${name}`
     return c.json(ok({ filePath }, { filePath }))
   })
@@ -178,11 +157,7 @@ export default defineRoutes(({ main, store, auth, sms, onReset }) => {
   main.get('/upload/headicon/:file', (c) => {
     const picture = pictures.get(c.req.param('file'))
     if (!picture) return c.text('Not Found', 404)
-    return c.body(picture.bytes, 200, {
-      'content-type': picture.type,
-      'x-content-type-options': 'nosniff',
-      'cache-control': 'public, max-age=86400',
-    })
+    return c.body(picture.bytes, 200, pictureHeaders(picture.type))
   })
 
   main.post('/api/v1/userRemobile', async (c) => {
@@ -211,13 +186,7 @@ export default defineRoutes(({ main, store, auth, sms, onReset }) => {
 })
 
 async function uploadedFile(c: Context): Promise<File> {
-  let body: Record<string, unknown>
-  try {
-    body = await c.req.parseBody()
-  } catch {
-    throw new ApiError(400, '请求数据格式不正确', 400)
-  }
-  const file = body.file
+  const file = (await uploadForm(c)).file
   if (!(file instanceof File)) throw new ApiError(400, '缺少参数file')
   return file
 }
