@@ -120,9 +120,10 @@ describe('the order lists of the chat cards', () => {
     standIn.ctx.store.serviceOrders.push({ ...mine[0], serviceOrderInfoId: '99999', userId: '100002' })
     const list = async (query: string) =>
       (
-        (await req('GET', `/main/api/v1/service-orders/list?pageIndex=1&pageSize=100&${query}`)).data
-          .serviceOrderInfos as { serviceOrderInfoId: string; orgId: string }[]
-      ).map((o) => o.serviceOrderInfoId)
+        (await req('GET', `/main/api/v1/service-orders/list?pageIndex=1&pageSize=100&${query}`)).data as {
+          serviceOrderInfos: { serviceOrderInfoId: string }[]
+        }
+      ).serviceOrderInfos.map((o) => o.serviceOrderInfoId)
     expect((await list(`orgId=${orgId}`)).sort()).toEqual(
       mine
         .filter((o) => o.orgId === orgId)
@@ -139,10 +140,10 @@ describe('the order lists of the chat cards', () => {
     standIn.ctx.store.goodsOrders.push({ ...mine[0], orderInfoId: '99999', userId: '100002' })
     const list = async (query: string) =>
       (
-        (await req('GET', `/main/api/v1/orders/list?pageIndex=1&pageSize=100&${query}`)).data.list as {
-          orderInfoId: string
-        }[]
-      ).map((o) => o.orderInfoId)
+        (await req('GET', `/main/api/v1/orders/list?pageIndex=1&pageSize=100&${query}`)).data as {
+          list: { orderInfoId: string }[]
+        }
+      ).list.map((o) => o.orderInfoId)
     expect((await list(`merchantId=${merchantId}`)).sort()).toEqual(
       mine
         .filter((o) => o.merchantId === merchantId)
@@ -260,7 +261,7 @@ describe('the IM socket', () => {
     const c = await connected()
     const grant = (await c.send('fileToken', { fileType: 1 })).data as { token: string }
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
-    const upload = (t: string, bytes: Uint8Array = png) => {
+    const upload = (t: string, bytes: Uint8Array<ArrayBuffer> = png) => {
       const form = new FormData()
       form.append('token', t)
       form.append('file', new Blob([bytes], { type: 'image/png' }), 'photo.png')

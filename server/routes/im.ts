@@ -166,7 +166,7 @@ export default defineRoutes(({ main, site, test, store, auth, sockets, onReset }
   const tokenOfUser = new Map<string, string>()
   let messages: StoredMessage[] = []
   const fileTokens = new Map<string, { userId: string; expiresAt: number }>()
-  const files = new Map<string, { bytes: Uint8Array; type: string; owner: string; name: string }>()
+  const files = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string; owner: string; name: string }>()
   const online = new Map<string, Set<WebSocket>>()
 
   onReset(() => {

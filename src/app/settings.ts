@@ -32,9 +32,14 @@ export const settings = {
     return trimSlash(env.VITE_TX_PICKER_HOST || origin() + '/txmap')
   },
   txPickerKey: env.VITE_TX_PICKER_KEY || '',
-  imAppKey: env.VITE_IM_APP_KEY || 'standin-im-key',
+  /** 13 lower-case letters and digits, as the IM service gives them out. */
+  imAppKey: env.VITE_IM_APP_KEY || 'standin0imkey',
   /** "standin" talks to the stand-in's socket; "vendor" uses the IM vendor's web SDK. */
   imMode: env.VITE_IM_MODE || 'standin',
+  /** Upload address of the IM file store (chat pictures). */
+  get imUploadHost(): string {
+    return trimSlash(env.VITE_IM_UPLOAD_HOST || origin() + '/im/upload')
+  },
   hfKey: env.VITE_HF_KEY || '',
   txMapKey: env.VITE_TX_MAP_KEY || '',
   hotline: env.VITE_HOTLINE || '400-800-1234',
@@ -54,5 +59,8 @@ export function platformSettings() {
     mapServiceKey: settings.amapKey,
     mapTileUrl: settings.mapTileUrl,
     networkTimeout,
+    imMode: settings.imMode,
+    imAppKey: settings.imAppKey,
+    imUploadHost: settings.imUploadHost,
   }
 }

@@ -7,6 +7,12 @@ export interface PlatformSettings {
   mapTileUrl: string
   /** Time-out in ms of a request that names none, and of every upload. */
   networkTimeout: number
+  /** The IM service: "vendor" is the IM vendor's web client (only in a build that links it), anything else the stand-in's socket. */
+  imMode: string
+  /** The IM application key, the client's default. */
+  imAppKey: string
+  /** Upload address of the IM file store, for chat pictures. */
+  imUploadHost: string
 }
 
 let current: PlatformSettings | undefined
