@@ -85,8 +85,27 @@ const rows: Record<CollectionKind, (store: Store, c: Collection) => Row | undefi
   },
 }
 
-/** A service collection is named by the service's id and the service code only. */
-const serviceItemFields = { itemId: text({ max: 64 }), itemType: oneOf([237] as const) }
+/** A collection named by an item's id and its code: 237 a service, 238 an institution. */
+const serviceItemFields = { itemId: text({ max: 64 }), itemType: oneOf([237, 238] as const) }
+
+/** What a 238 id names; undefined when it names nothing collectable under that code. */
+function kindOf238(store: Store, itemId: string): CollectionKind | undefined {
+  if (store.institutions.some((o) => o.orgId === itemId)) return 'institution'
+  return undefined
+}
+
+/** The kind of a collected item, which must exist; an id of another kind sent with 238 is a wrong code. */
+function itemKind(store: Store, itemId: string, itemType: 237 | 238): CollectionKind {
+  const isService = store.services.some((s) => String(s.serviceId) === itemId)
+  if (itemType === 237) {
+    if (!isService) throw new ApiError(404, '服务不存在')
+    return 'service'
+  }
+  const kind = kindOf238(store, itemId)
+  if (kind) return kind
+  if (isService) throw new ApiError(400, '参数itemType格式不正确')
+  throw new ApiError(404, '机构不存在')
+}
 
 const nextCollectionId = (store: Store) =>
   String(Math.max(0, ...store.collections.map((x) => Number(x.collectionId) || 0)) + 1)
@@ -154,9 +173,10 @@ export default defineRoutes(({ main, store, auth }) => {
 
   main.get('/api/v1/collections/org-service/collected', async (c) => {
     const user = auth.requireUser(c)
-    const { itemId } = check(await params(c), serviceItemFields)
+    const { itemId, itemType } = check(await params(c), serviceItemFields)
+    const kind = itemType === 237 ? 'service' : kindOf238(store, itemId)
     const collected = store.collections.some(
-      (x) => x.userId === user.userInfoId && x.kind === 'service' && x.itemId === itemId,
+      (x) => x.userId === user.userInfoId && x.kind === kind && x.itemId === itemId,
     )
     return c.json(ok({ isCollected: collected ? 1 : 0 }))
   })
@@ -164,15 +184,18 @@ export default defineRoutes(({ main, store, auth }) => {
   // operation 0 collects (once), 1 cancels; either is a no-op when already so.
   main.post('/api/v1/collections/org-service', async (c) => {
     const user = auth.requireUser(c)
-    const { itemId, operation } = check(await params(c), { ...serviceItemFields, operation: oneOf([0, 1] as const) })
-    if (!store.services.some((s) => String(s.serviceId) === itemId)) throw new ApiError(404, '服务不存在')
-    const mine = (x: Collection) => x.userId === user.userInfoId && x.kind === 'service' && x.itemId === itemId
+    const { itemId, itemType, operation } = check(await params(c), {
+      ...serviceItemFields,
+      operation: oneOf([0, 1] as const),
+    })
+    const kind = itemKind(store, itemId, itemType)
+    const mine = (x: Collection) => x.userId === user.userInfoId && x.kind === kind && x.itemId === itemId
     if (operation === 1) store.collections = store.collections.filter((x) => !mine(x))
     else if (!store.collections.some(mine))
       store.collections.push({
         collectionId: nextCollectionId(store),
         userId: user.userInfoId,
-        kind: 'service',
+        kind,
         itemId,
         topSet: 0,
         createTime: now(),

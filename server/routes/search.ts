@@ -118,28 +118,6 @@ export default defineRoutes(({ main, mall, store }) => {
   )
   mall.get('/api/v1/commodities/keys', (c) => c.json(ok([...store.hotWords.goods])))
 
-  main.get('/api/v1/agencies/search', async (c) => {
-    const { pageIndex, pageSize, searchInput, cityId } = check(await params(c), searchFields)
-    const found = store.institutions.filter(
-      (o) =>
-        inCity(cityId, o.cityId) &&
-        matches(searchInput, o.storeName, o.addressCity, o.addressArea, o.addressStreet, o.orgCharacterName),
-    )
-    const page = paginate(found, pageIndex, pageSize)
-    const orgListInfo = page.list.map((o) => ({
-      orgId: o.orgId,
-      coverPicture: o.coverPicture,
-      storeName: o.storeName,
-      addressCity: o.addressCity,
-      addressArea: o.addressArea,
-      addressStreet: o.addressStreet,
-      orgCharacterName: o.orgCharacterName,
-      bedNum: o.bedNum,
-      lowestPrice: o.lowestPrice,
-    }))
-    return c.json(ok({ orgList: { orgListInfo, totalPage: page.totalPage, total: page.total } }))
-  })
-
   main.get('/api/v1/services/search', async (c) => {
     const input = check(await params(c), {
       ...searchFields,
