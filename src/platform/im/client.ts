@@ -16,9 +16,9 @@ export function setImBackend(factory: ImAdapterFactory | null): void {
  * The adapter for the chosen mode. The vendor's library is linked only into a build made with VITE_IM_MODE=vendor:
  * in any other build the condition is a constant and the import is left out, so its code never ships by default.
  */
-async function adapterFactory(mode: string): Promise<ImAdapterFactory> {
+async function adapterFactory(): Promise<ImAdapterFactory> {
   if (override) return override
-  if (mode === 'vendor') {
+  if (platformSettings().imMode === 'vendor') {
     if (import.meta.env.VITE_IM_MODE === 'vendor') return (await import('./vendor')).vendorAdapter
     throw new Error('this build has no IM vendor client')
   }
@@ -38,11 +38,8 @@ function merge(conversationList: ImConversation[], updatedConversationList: ImCo
 }
 
 function makeClient(appkey: string): ImClient {
-  const settings = platformSettings()
   // The adapter may still be loading; every call waits for it, in the order the calls were made.
-  const ready: Promise<ImAdapter> = adapterFactory(settings.imMode).then((make) =>
-    make({ appkey, socketUrl: socketUrl() }),
-  )
+  const ready: Promise<ImAdapter> = adapterFactory().then((make) => make({ appkey, socketUrl: socketUrl() }))
   const later = (step: (adapter: ImAdapter) => void) => void ready.then(step, () => undefined)
   const failed = (e: unknown) => ({ code: -1, msg: e instanceof Error ? e.message : String(e) })
   const use = async <T>(step: (adapter: ImAdapter) => Promise<T>): Promise<T> => {
