@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { toResult } from './client'
-import { commodityPage, institutionPage } from './search'
+import { institutionPage } from './institutions'
+import { commodityPage } from './search'
 import { serviceCardPage as servicePage } from './services'
 
 describe('search result pages', () => {

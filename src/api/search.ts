@@ -1,4 +1,5 @@
 import { get } from './client'
+import { searchInstitutions } from './institutions'
 import { serviceCardPage } from './services'
 import {
   asRecord,
@@ -8,7 +9,6 @@ import {
   listOf,
   object,
   optional,
-  page,
   record,
   text,
   texts,
@@ -24,20 +24,7 @@ export const homeHotWords = () => get('main', '/api/v1/app/home/hot-query', {}, 
 export const serviceHotWords = () => get('main', '/api/v1/app/serviceHome/hot-query', {}, typeNames)
 export const commodityHotWords = () => get('mall', '/api/v1/commodities/keys', {}, texts)
 
-/** Cards of the areas, handed whole to their card lists (the service card is the services area's). */
-export const institutionCard = record({
-  orgId: optional(id()),
-  coverPicture: optional(text()),
-  storeName: optional(text()),
-  addressCity: optional(text()),
-  addressArea: optional(text()),
-  addressStreet: optional(text()),
-  orgCharacterName: optional(text()),
-  bedNum: optional(id()),
-  lowestPrice: optional(id()),
-})
-export type InstitutionCard = Decoded<typeof institutionCard>
-
+/** Cards of the areas, handed whole to their card lists (the service and institution cards are their areas'). */
 export const commodityCard = record({
   commodityId: optional(id()),
   commodityName: optional(text()),
@@ -56,10 +43,6 @@ export interface KeywordPage {
   pageSize: number
 }
 
-export const institutionPage = page(institutionCard, {
-  list: ['orgList', 'orgListInfo'],
-  totalPage: ['orgList', 'totalPage'],
-})
 /** The mall counts entries, not pages: the page count is `totalCount` over `pageSize` (else the size sent), rounded up. */
 export const commodityPage =
   (sentPageSize: number): Decoder<Page<CommodityCard>> =>
@@ -74,7 +57,7 @@ export const commodityPage =
 
 /** Care institutions of a city (`cityId` 0: nationwide). */
 export const searchAgencies = (cityId: number | string, { pageIndex, pageSize, searchInput }: KeywordPage) =>
-  get('main', '/api/v1/agencies/search', { cityId, pageIndex, pageSize, searchInput }, institutionPage)
+  searchInstitutions({ cityId, pageIndex, pageSize, searchInput })
 
 /** Services of a city (`cityId` 0: nationwide). */
 export const searchServices = (cityId: number | string, { pageIndex, pageSize, searchInput }: KeywordPage) =>
