@@ -1,6 +1,7 @@
 import { getToken } from '@/utils/auth'
-import { id, listOf, object, optional, page, record, text, type Decoded } from '@/lib/decode'
+import { id, listOf, num, object, optional, page, record, text, type Decoded } from '@/lib/decode'
 import { pathId } from '@/lib/pathId'
+import { changing } from '@/lib/changes'
 import { get, ignore, post } from './client'
 
 /** What the goods checkout reads of a commodity record: the store that sells it. */
@@ -35,6 +36,8 @@ export const goodsOrder = record({
   status: text(),
   totalAmount: optional(id()),
   seriesNum: text(),
+  /** When it was placed ("2024-06-28 09:30:00", UTC+8): the pay count runs from it. */
+  createdTime: optional(text()),
   commodityInfos: listOf(goodsOrderItem),
 })
 export type GoodsOrder = Decoded<typeof goodsOrder>
@@ -57,6 +60,8 @@ export const goodsOrderDetail = record({
   freight: optional(id()),
   discountPrice: optional(id()),
   realPay: optional(id()),
+  /** What is left of the day to pay an unpaid order. */
+  orderRemainingPayTime: optional(object({ hours: num(), minutes: num(), seconds: num() })),
 })
 export type GoodsOrderDetail = Decoded<typeof goodsOrderDetail>
 
@@ -65,7 +70,7 @@ export const commodityInfo = (commodityId: string) =>
   get('mall', '/api/v1/commodities/info', { commodityId }, commodityMerchant)
 
 export const settleGoods = (body: Record<string, unknown>) =>
-  post('mall', '/api/v1/commodities/settlement', body, goodsSettlementData)
+  post('mall', '/api/v1/commodities/settlement', body, goodsSettlementData).then(changing('goodsOrders'))
 
 /** One page of the user's goods orders of a tab's status code. */
 export const goodsOrderList = (status: number, pageIndex: number, pageSize = 10) =>
@@ -80,11 +85,17 @@ export const goodsOrderInfo = (orderInfoId: string) =>
   get('main', `/api/v1/orders/info/${pathId(orderInfoId)}`, { token: getToken(), orderInfoId }, goodsOrderDetail)
 
 export const cancelGoodsOrder = (orderInfoId: string, cancelReason: number) =>
-  post('main', '/api/v1/orders/cancel', { token: getToken(), cancelReason, orderInfoId }, ignore)
+  post('main', '/api/v1/orders/cancel', { token: getToken(), cancelReason, orderInfoId }, ignore).then(
+    changing('goodsOrders'),
+  )
 
 export const confirmGoodsReceipt = (orderInfoId: string) =>
-  post('main', '/api/v1/orders/commodity-orders/confirm', { token: getToken(), orderInfoId }, ignore)
+  post('main', '/api/v1/orders/commodity-orders/confirm', { token: getToken(), orderInfoId }, ignore).then(
+    changing('goodsOrders'),
+  )
 
 /** The list sends the id alone; the detail adds the token. */
 export const deleteGoodsOrder = (orderInfoId: string, withToken: boolean) =>
-  post('main', '/api/v1/orders/delete', withToken ? { token: getToken(), orderInfoId } : { orderInfoId }, ignore)
+  post('main', '/api/v1/orders/delete', withToken ? { token: getToken(), orderInfoId } : { orderInfoId }, ignore).then(
+    changing('goodsOrders'),
+  )

@@ -1,5 +1,6 @@
 import { getToken } from '@/utils/auth'
 import { at, count, id, listOf, num, object, optional, record, text, texts, unknown, type Decoded } from '@/lib/decode'
+import { changing } from '@/lib/changes'
 import { get, ignore, post } from './client'
 import { serviceCard } from './services'
 
@@ -92,7 +93,7 @@ export const collectService = (serviceId: string, operation: 0 | 1) =>
     '/api/v1/collections/org-service',
     { token: getToken(), itemId: serviceId, itemType: 237, operation },
     ignore,
-  )
+  ).then(changing('collections'))
 
 /** A reply exists when its id is set. */
 export const hasReply = (replyId: string | number | undefined) =>

@@ -1,5 +1,6 @@
 import { getToken } from '@/utils/auth'
 import { at, bool, id, listOf, num, object, optional, page, record, text, type Decoded } from '@/lib/decode'
+import { changing } from '@/lib/changes'
 import { get, ignore, post } from './client'
 
 /** A bought service of an order. */
@@ -90,11 +91,17 @@ export const serviceOrderInfo = (serviceOrderInfoId: unknown) =>
   get('main', '/api/v1/service-orders/info', { token: getToken(), serviceOrderInfoId }, serviceOrderDetail)
 
 export const cancelServiceOrder = (serviceOrderInfoId: unknown, cancelReason: number) =>
-  post('main', '/api/v1/service-orders/cancel', { token: getToken(), cancelReason, serviceOrderInfoId }, ignore)
+  post('main', '/api/v1/service-orders/cancel', { token: getToken(), cancelReason, serviceOrderInfoId }, ignore).then(
+    changing('serviceOrders'),
+  )
 
 export const deleteServiceOrder = (serviceOrderInfoId: unknown) =>
-  post('main', '/api/v1/service-orders/delete', { token: getToken(), serviceOrderInfoId }, ignore)
+  post('main', '/api/v1/service-orders/delete', { token: getToken(), serviceOrderInfoId }, ignore).then(
+    changing('serviceOrders'),
+  )
 
 /** The user confirms that the service is complete; this call names the id `serviceOrderId`. */
 export const confirmServiceOrder = (serviceOrderId: unknown) =>
-  post('main', '/api/v1/service-orders/order/confirm', { token: getToken(), serviceOrderId }, ignore)
+  post('main', '/api/v1/service-orders/order/confirm', { token: getToken(), serviceOrderId }, ignore).then(
+    changing('serviceOrders'),
+  )

@@ -1,5 +1,6 @@
 import { at, id, listOf, num, object, optional, record, text, texts, unknown, type Decoded } from '@/lib/decode'
 import type { ServiceSettlement } from '@/lib/serviceSettlement'
+import { changing } from '@/lib/changes'
 import { get, postTop } from './client'
 
 /** What the checkout reads of the service stored under "servicedata". */
@@ -45,4 +46,6 @@ export const storeAddressList = (orgId: unknown) =>
 
 /** Settles a service order; ok with the reply's top-level `info`. */
 export const settleServiceOrder = (body: ServiceSettlement) =>
-  postTop('main', '/api/v1/services/order/settlement', body, at(['info'], settlementInfo))
+  postTop('main', '/api/v1/services/order/settlement', body, at(['info'], settlementInfo)).then(
+    changing('serviceOrders'),
+  )

@@ -114,12 +114,15 @@ export function goodsOrderTab(index: number, word: string): { current: number; s
   return { current, status: GOODS_ORDER_TABS[current].status, tabName: word === '全部' ? '' : `${word}的` }
 }
 
-/** An amount on a card or the detail: below 1 as sent, else in yuan with two decimals (128 → "128.00"). */
+/**
+ * An amount on a card or the detail: in yuan with two decimals (128 → "128.00", 0.5 → "0.50"); a whole amount
+ * below 1 as sent.
+ */
 export function orderAmount(v: unknown): string {
   if (v === undefined || v === null || v === '') return ''
   const n = Number(v)
   if (!Number.isFinite(n)) return String(v)
-  return n < 1 ? String(v) : formatYuan(n)
+  return n < 1 && Number.isInteger(n) ? String(v) : formatYuan(n)
 }
 
 // ---- Checkout ----

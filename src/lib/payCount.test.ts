@@ -5,6 +5,7 @@ import {
   payCountFrom,
   payCountStart,
   payCountTick,
+  placedFromTimeLeft,
   platformTimeMs,
   type PayCountView,
 } from './payCount'
@@ -77,6 +78,12 @@ describe('time left of an order placed earlier', () => {
     const view = payCountFrom(createdAt, now)
     expect(line(view)).toBe(shown)
     expect(view.flag).toBe(ranOut)
+  })
+
+  it('reads the time left a detail gives as the time the order was placed', () => {
+    const view = payCountFrom(placedFromTimeLeft({ hours: 3, minutes: 59, seconds: 58 }, now), now)
+    expect(line(view)).toBe('3小时59分')
+    expect(payCountFrom(placedFromTimeLeft({ hours: 0, minutes: 0, seconds: 0 }, now), now).flag).toBe(true)
   })
 
   it('goes on ticking from what was left', () => {

@@ -30,6 +30,10 @@ export function platformTimeMs(text: unknown): number | undefined {
   return Number.isNaN(ms) ? undefined : ms
 }
 
+/** When an order was placed, from what its detail says is left of its day to pay at `now`. */
+export const placedFromTimeLeft = (left: { hours: number; minutes: number; seconds: number }, now: number): number =>
+  now - DAY_MS + ((left.hours * 60 + left.minutes) * 60 + left.seconds) * 1000
+
 function showLeft(view: PayCountView): void {
   const left = DAY_MS - view.remainTime
   if (left > 0) {

@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform'
+import { getCurrentPages, navigateBack } from '@/platform'
 import { bootApp, delayed, transferFailure, type Harness, type RecordedRequest } from '../../../../tests/harness'
 import { chooseReason, closeReasons, order, tapCardButton, tapDialog } from '../../../../tests/serviceOrders/fixtures'
 
@@ -243,3 +243,33 @@ async function reachBottom(h: Harness) {
   }
   await nextTick()
 }
+
+describe('shown again', () => {
+  it('after an order was cancelled on its detail, reads the tab again; with nothing changed, asks for nothing', async () => {
+    const h = await open('current=0&word=%E5%85%A8%E9%83%A8')
+    h.http.on('GET', '/main/api/v1/service-orders/info', { code: 0, data: order(1, 292) })
+    await cards(h)[0].get('.order-card__main').trigger('click')
+    await h.settle()
+    expect(top().route).toBe('pages/views/Newpages/OrderDetails/OrderDetails')
+    navigateBack()
+    await h.settle()
+    expect(h.http.sent(LIST)).toHaveLength(1)
+
+    await cards(h)[0].get('.order-card__main').trigger('click')
+    await h.settle()
+    await h
+      .page()
+      .findAll('button')
+      .find((b) => b.text() === '取消订单')!
+      .trigger('click')
+    await h.settle()
+    await chooseReason(h, 0)
+    h.http.on('GET', LIST, { code: 0, data: { serviceOrderInfos: [order(1, 296)], totalPage: 1 } })
+    // Back from the list the detail opened, and from the detail.
+    navigateBack(2)
+    await h.settle()
+    expect(top().route).toBe(PAGE)
+    expect(h.http.sent(LIST).length).toBeGreaterThan(1)
+    expect(buttonsOf(h)).toEqual([['删除订单']])
+  })
+})

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { getCurrentPages, navigateTo } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
 import { pageUrl } from '../../../../tests/harness'
 import { bootApp, delayed, transferFailure, type RecordedRequest } from '../../../../tests/harness'
 import { chooseReason, closeReasons, tapDialog } from '../../../../tests/serviceOrders/fixtures'
@@ -99,11 +99,20 @@ describe('goods order list', () => {
     ).toEqual(['待付款', '', '待发货', '进行中', '已完成', '已取消'])
     expect(cards(h).map((c) => c.get('.shop-order__price').text())).toEqual([
       '￥:128.00',
-      '￥:0.5',
+      '￥:0.50',
       '￥:39.90',
       '￥:128.00',
       '￥:128.00',
       '￥:128.00',
+    ])
+    // The total as sent, a fraction with two decimals.
+    expect(cards(h).map((c) => c.get('.shop-order__total').text())).toEqual([
+      '总价:128元',
+      '总价:0.50元',
+      '总价:39.90元',
+      '总价:128元',
+      '总价:128元',
+      '总价:128元',
     ])
     expect(cards(h).map((c) => c.findAll('button').map((b) => b.text()))).toEqual([
       ['取消订单', '立即付款'],
@@ -141,16 +150,49 @@ describe('goods order list', () => {
     })
   })
 
-  it('cancels with the reason chosen, then goes back; closing the reasons sends nothing', async () => {
+  it('cancels with the reason chosen, then stays and shows the order cancelled; closing the reasons sends nothing', async () => {
     const h = await open()
     await tapCard(h, 0, '取消订单')
     await closeReasons(h)
     expect(h.http.sent(CANCEL)).toEqual([])
+    h.http.on('GET', LIST, { code: 0, data: { list: [order(1, '已取消', 128, 3), ...ALL.slice(1)], totalPage: 1 } })
     await tapCard(h, 0, '取消订单')
     await chooseReason(h, 5)
     expect(h.http.last(CANCEL)!.body).toEqual({ token: 'tk', cancelReason: 283, orderInfoId: '1' })
     expect(h.feedback.toasts.at(-1)).toMatchObject({ title: '已取消订单', icon: 'success' })
-    expect(h.stack()).not.toContain(PAGE)
+    // Opened from the payment of this order, going back would lay that payment open again.
+    expect(h.stack().at(-1)).toBe(PAGE)
+    expect(h.http.sent(LIST)).toHaveLength(2)
+    expect(cards(h)[0].get('.shop-order__state').text()).toBe('已取消')
+  })
+
+  it('shown again after the order was paid on the payment page, reads the tab again', async () => {
+    const h = await open()
+    h.http.on('POST', '/main/api/v1/pay/service/order/info', { code: 0, orderInfo: 'out_trade_no=p1' })
+    h.http.on('GET', '/main/api/v1/home/hot-recommend/services', { code: 0, data: { serviceList: [] } })
+    await tapCard(h, 0, '立即付款')
+    await h
+      .page()
+      .findAll('button')
+      .find((b) => b.text() === '去支付')!
+      .trigger('click')
+    await h.settle()
+    expect(top().route).toBe('pages/views/shopping/paySuccessPage')
+    h.http.on('GET', LIST, { code: 0, data: { list: [order(1, '待发货', 128, 3)], totalPage: 1 } })
+    navigateBack(2)
+    await h.settle()
+    expect(h.http.sent(LIST)).toHaveLength(2)
+    expect(cards(h).map((c) => c.findAll('button').map((b) => b.text()))).toEqual([['确认完成']])
+  })
+
+  it('shown again with nothing changed keeps its cards and asks for nothing', async () => {
+    const h = await open()
+    await cards(h)[0].get('.shop-order__main').trigger('click')
+    await h.settle()
+    navigateBack()
+    await h.settle()
+    expect(h.http.sent(LIST)).toHaveLength(1)
+    expect(cards(h)).toHaveLength(ALL.length)
   })
 
   it('confirms receipt at "待发货" at once and replaces itself with the whole list', async () => {
@@ -172,10 +214,12 @@ describe('goods order list', () => {
     expect(h.page().text()).not.toContain('您确定要删除该商品订单吗?')
     expect(top().route).toBe(PAGE)
     h.http.on('POST', DELETE, { code: 0, data: null })
+    h.http.on('GET', LIST, { code: 0, data: { list: ALL.slice(0, 5), totalPage: 1 } })
     await tapCard(h, 5, '删除订单')
     await tapDialog(h, '确定')
     expect(h.http.last(DELETE)!.body).toEqual({ orderInfoId: '6' })
-    expect(h.stack()).not.toContain(PAGE)
+    expect(h.stack().at(-1)).toBe(PAGE)
+    expect(cards(h)).toHaveLength(5)
   })
 
   it('a lost delete keeps the dialog until "取消"', async () => {
@@ -217,21 +261,23 @@ describe('next pages', () => {
   beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
   afterEach(() => void vi.useRealTimers())
 
-  it('each next page takes the place of the cards before it, 1000 ms after the bottom; none past the last', async () => {
+  it('each next page adds its cards below the ones before, 1000 ms after the bottom; none past the last', async () => {
     const pageOf = (r: RecordedRequest) => {
       const n = Number(r.query.pageIndex)
       return { code: 0, data: { list: [order(n * 10, '已完成'), order(n * 10 + 1, '已完成')], totalPage: 3 } }
     }
     const h = await open(undefined, pageOf)
     const ids = () => (top().data.shopOrderInfos as { orderInfoId: string }[]).map((o) => o.orderInfoId)
+    const shown = ['10', '11']
     for (const pageIndex of ['2', '3']) {
       await reachBottom(h)
       expect(h.page().find('.foot-loading').exists()).toBe(true)
       await vi.advanceTimersByTimeAsync(1000)
       await h.settle()
       expect(h.http.last(LIST)!.query.pageIndex).toBe(pageIndex)
-      expect(ids()).toEqual([`${pageIndex}0`, `${pageIndex}1`])
-      expect(cards(h)).toHaveLength(2)
+      shown.push(`${pageIndex}0`, `${pageIndex}1`)
+      expect(ids()).toEqual(shown)
+      expect(cards(h)).toHaveLength(shown.length)
     }
     await reachBottom(h)
     await vi.advanceTimersByTimeAsync(1000)

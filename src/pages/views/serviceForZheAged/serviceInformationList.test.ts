@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform'
-import { bootApp, transferFailure } from '../../../../tests/harness'
+import { bootApp, delayed, transferFailure } from '../../../../tests/harness'
+import { handBack } from '@/pages/links/core'
+import { pickedPlace } from '@/pages/links/home'
 import { FAILED_REPLIES } from '../../../../tests/harness/failures'
 
 const LIST_PAGE = '/pages/views/serviceForZheAged/serviceInformationList'
@@ -212,5 +214,49 @@ describe('deleting', () => {
     answer({ code: 0 })
     await h.settle()
     expect(names(h)).toEqual(['王秀兰', '张大爷'])
+  })
+})
+
+describe('shown again after a change', () => {
+  it('a saved edit with the switch on: back on the list once the default is set, with the edited entry as default', async () => {
+    const h = await openList()
+    const edited = [
+      { ...ENTRIES[0], isDefault: 0 },
+      { ...ENTRIES[1], isDefault: 1, receiverDetailAddress: '建国门外大街22号院' },
+      ENTRIES[2],
+    ]
+    h.http.on('GET', '/main/api/v1/agency/address/list', { code: 0, data: { list: [] } })
+    h.http.on('POST', '/main/api/v1/service-info/update', { code: 0 })
+    h.http.on('POST', '/main/api/v1/service-info/default/8002', delayed(200, { code: 0, msg: '设置成功' }))
+    await h.tap('.service-card:nth-child(2) .service-card__edit')
+    await h.tap('.van-switch')
+    await h.tap('.service-form__map')
+    handBack(pickedPlace, { address: '建国门外大街22号院', longitude: 116.45, latitude: 39.9 })
+    navigateBack()
+    await h.settle()
+    h.http.on('GET', LIST, { code: 0, data: { list: edited } })
+    await h.tap('.service-form__save')
+    expect(h.stack().at(-1)).toBe('pages/views/serviceForZheAged/addServiceInfomation')
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    await h.settle()
+    expect(h.stack().at(-1)).toBe('pages/views/serviceForZheAged/serviceInformationList')
+    expect(h.http.sent(LIST)).toHaveLength(2)
+    expect(defaults(h)).toEqual([false, true, false])
+    expect(cards(h)[1].get('.service-card__line').text()).toBe('河北省石家庄市长安区建北街道建国门外大街22号院')
+  })
+
+  it('a default set on a list opened above reads the entries again when this one is shown again', async () => {
+    const h = await openList()
+    h.http.on('POST', '/main/api/v1/service-info/default/8003', { code: 0 })
+    await h.open(LIST_PAGE + '?mark=setting')
+    h.http.on('GET', LIST, {
+      code: 0,
+      data: { list: [{ ...ENTRIES[0], isDefault: 0 }, ENTRIES[1], { ...ENTRIES[2], isDefault: 1 }] },
+    })
+    await h.tap('.service-card:nth-child(3) .service-card__default')
+    navigateBack()
+    await h.settle()
+    expect(h.http.sent(LIST)).toHaveLength(3)
+    expect(defaults(h)).toEqual([false, false, true])
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform'
+import { getCurrentPages, navigateBack } from '@/platform'
 import { bootApp, transferFailure, type Harness } from '../../../../../tests/harness'
 import { chooseReason, closeReasons, order, tapDialog } from '../../../../../tests/serviceOrders/fixtures'
 
@@ -221,5 +221,34 @@ describe('service order detail', () => {
     const h2 = await open(order(9, 292), ok(detail(292)))
     await h2.tap('.order-detail__provider')
     expect(top()).toMatchObject({ route: 'pages/views/shopping/serviceProviderDetails', options: { orgId: '2001' } })
+  })
+
+  it('scrolled, the bar turns the service colour whatever the theme', async () => {
+    const h = await open(order(9, 293), ok(detail(293)))
+    h.app.globalData.newColor = '#FF6A00'
+    const el = h.page().element.querySelector('.orvane-page__scroll') as HTMLElement
+    el.scrollTop = 10
+    el.dispatchEvent(new Event('scroll'))
+    await h.settle()
+    expect(h.page().get('.order-detail__head').attributes('style')).toMatch(/#2BAAA9|rgb\(43, 170, 169\)/i)
+  })
+
+  it('shown again after the order was paid, reads it again and shows its new state', async () => {
+    const h = await open(
+      order(9, 292),
+      ok(detail(292, { orderRemainingPayTime: { hours: 3, minutes: 0, seconds: 0 } })),
+    )
+    h.http.on('POST', '/main/api/v1/pay/service/order/info', { code: 0, orderInfo: 'out_trade_no=p1' })
+    h.http.on('GET', '/main/api/v1/home/hot-recommend/services', { code: 0, data: { serviceList: [] } })
+    await tap(h, '去支付')
+    await tap(h, '去支付')
+    expect(top().route).toBe('pages/views/shopping/paySuccessPage')
+    h.http.on('GET', INFO, ok(detail(293)))
+    navigateBack(2)
+    await h.settle()
+    expect(h.http.sent(INFO)).toHaveLength(2)
+    expect(h.page().get('.order-detail__title').text()).toBe('订单已付款')
+    expect(h.page().find('.order-detail__countdown').exists()).toBe(false)
+    expect(buttons(h, '.order-detail__foot')).toEqual([])
   })
 })

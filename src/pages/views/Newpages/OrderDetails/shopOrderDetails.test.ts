@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform'
+import { getCurrentPages, navigateBack } from '@/platform'
 import { pageUrl } from '../../../../../tests/harness'
 import { bootApp, transferFailure } from '../../../../../tests/harness'
 import { tapDialog } from '../../../../../tests/serviceOrders/fixtures'
@@ -117,7 +117,7 @@ describe('goods order detail', () => {
   })
 
   it.each([
-    [0.5, '￥:0.5'],
+    [0.5, '￥:0.50'],
     [39.9, '￥:39.90'],
   ])('a price of %s shows as %s', async (price, shown) => {
     const h = await open('已完成', { code: 0, data: detailOf('已完成', price) })
@@ -191,12 +191,75 @@ describe('goods order detail', () => {
   })
 
   it('counts down from 23 hours 59 minutes every minute', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    // Half a minute after the order was placed (11:00 in UTC+8).
+    vi.setSystemTime(Date.UTC(2024, 5, 21, 3, 0, 30))
     const h = await open('待付款')
     const shown = () => h.page().get('.goods-detail__count').text()
     expect(shown()).toBe('等待付款剩余时间：23小时59分')
     await vi.advanceTimersByTimeAsync(54 * 60000)
     await h.settle()
     expect(shown()).toBe('等待付款剩余时间：23小时5分')
+  })
+
+  it.each([
+    ['the time left the detail gives', { orderRemainingPayTime: { hours: 3, minutes: 59, seconds: 58 } }, '3小时59分'],
+    ['its creation time', { createTime: '2024-06-21 07:00:00' }, '19小时59分'],
+    ['a creation time past its day', { createTime: '2024-06-20 10:00:00' }, '0小时0分'],
+  ])('counts what is left of the day to pay from %s', async (_, fields, shown) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    vi.setSystemTime(Date.UTC(2024, 5, 21, 3, 0, 30))
+    const h = await open('待付款', { code: 0, data: { ...detailOf('待付款'), ...fields } })
+    expect(h.page().get('.goods-detail__count').text()).toBe(`等待付款剩余时间：${shown}`)
+  })
+
+  it("counts from the listed order's time while the detail has not answered", async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    vi.setSystemTime(Date.UTC(2024, 5, 21, 3, 0, 30))
+    const h = await bootApp({ storage: { token: 'tk' } })
+    h.http.on('GET', '/main/api/v1/orders/info/9001', transferFailure())
+    const item = { orderInfoId: '9001', status: '待付款', seriesNum: 'GO9001', createdTime: '2024-06-21 01:00:00' }
+    await h.open(pageUrl(`/${PAGE}`, { item: JSON.stringify(item) }))
+    expect(h.page().get('.goods-detail__count').text()).toBe('等待付款剩余时间：13小时59分')
+  })
+
+  it('shows fractions of the order rows with two decimals', async () => {
+    const h = await open('已完成', {
+      code: 0,
+      data: { ...detailOf('已完成'), totalAmount: 173.5, freight: 6, discountPrice: 0.5 },
+    })
+    const rows = h
+      .page()
+      .findAll('.goods-detail__row')
+      .map((r) => r.text())
+    expect(rows.slice(4)).toEqual(['商品总价￥ 173.50', '运费￥ 6', '优惠￥ 0.50'])
+  })
+
+  it('shown again after the order was paid, reads it again and shows its new state', async () => {
+    const h = await open('待付款')
+    h.http.on('POST', '/main/api/v1/pay/service/order/info', { code: 0, orderInfo: 'out_trade_no=p1' })
+    h.http.on('GET', '/main/api/v1/home/hot-recommend/services', { code: 0, data: { serviceList: [] } })
+    await tap(h, '去支付')
+    await tap(h, '去支付')
+    expect(top().route).toBe('pages/views/shopping/paySuccessPage')
+    h.http.on('GET', '/main/api/v1/orders/info/9001', { code: 0, data: detailOf('待发货') })
+    navigateBack(2)
+    await h.settle()
+    expect(h.http.sent('/main/api/v1/orders/info/9001')).toHaveLength(2)
+    expect(h.page().get('.goods-detail__title').text()).toBe('订单进行中')
+    expect(buttons(h)).toEqual([])
+    expect(h.page().find('.goods-detail__count').exists()).toBe(false)
+  })
+
+  it('shown again after the order was deleted elsewhere, offers nothing', async () => {
+    const h = await open('已取消')
+    await tap(h, '删除订单')
+    await tapDialog(h, '确定')
+    h.http.on('GET', '/main/api/v1/orders/info/9001', { code: 404, msg: '订单不存在' })
+    navigateBack()
+    await h.settle()
+    expect(top().route).toBe(PAGE)
+    expect(buttons(h)).toEqual([])
+    expect(h.page().find('.goods-detail__picture').exists()).toBe(false)
   })
 })
