@@ -39,6 +39,7 @@ export { scrollIntoViewById, scrollLeftTo, scrollTopTo, scrollOffset } from './s
 export { default as PullRefresh } from './PullRefresh.vue'
 export { createCanvasContext, canvasToTempFilePath, type CanvasContext } from './canvas-export'
 export { saveImageToPhotosAlbum } from './save-image'
+export { previewImage, type PreviewImageOptions } from './image-preview'
 export { setClipboardData } from './clipboard'
 export { getPaymentProviders, requestPayment, PaymentError } from './payment'
 export { measure, measureAfterPaint, type ElementBox } from './measure'
