@@ -120,7 +120,7 @@ const LISTS: [path: string, kind: CollectionKind, field: string][] = [
 ]
 
 /** The user's collections: the five lists, pinning and cancelling; only the token's user's rows are touched. */
-export default defineRoutes(({ main, store, auth }) => {
+export default defineRoutes(({ main, mall, store, auth }) => {
   function own(c: Context, collectionId: string, kinds: readonly CollectionKind[]): Collection {
     const user = auth.requireUser(c)
     const found = store.collections.find(
@@ -208,6 +208,45 @@ export default defineRoutes(({ main, store, auth }) => {
     const { collectionId } = check(await params(c), { collectionId: text({ max: 64 }) })
     const found = own(c, collectionId, MALL_SIDE)
     store.collections = store.collections.filter((x) => x !== found)
+    return c.json(ok(null))
+  })
+
+  /** A goods (235) or store (236) collection of the token's user; the item must exist. */
+  async function mallItem(c: Context) {
+    const user = auth.requireUser(c)
+    const { id, type } = check(await params(c), { id: text({ max: 64 }), type: oneOf([235, 236] as const) })
+    const kind: CollectionKind = type === 235 ? 'goods' : 'store'
+    const exists =
+      kind === 'goods'
+        ? store.commodities.some((g) => g.commodityId === id)
+        : store.stores.some((m) => m.merchantId === id)
+    if (!exists) throw new ApiError(404, kind === 'goods' ? '商品不存在' : '店铺不存在')
+    return {
+      mine: (x: Collection) => x.userId === user.userInfoId && x.kind === kind && x.itemId === id,
+      user,
+      kind,
+      id,
+    }
+  }
+
+  mall.get('/api/v1/collections/shop-commodity/status', async (c) => {
+    const { mine } = await mallItem(c)
+    return c.json(ok(store.collections.some(mine)))
+  })
+
+  // The call names no direction: it collects an uncollected item and cancels a collected one.
+  mall.post('/api/v1/collections/shop-commodity', async (c) => {
+    const { mine, user, kind, id } = await mallItem(c)
+    if (store.collections.some(mine)) store.collections = store.collections.filter((x) => !mine(x))
+    else
+      store.collections.push({
+        collectionId: nextCollectionId(store),
+        userId: user.userInfoId,
+        kind,
+        itemId: id,
+        topSet: 0,
+        createTime: now(),
+      })
     return c.json(ok(null))
   })
 })

@@ -4,6 +4,7 @@ import { ApiError, ok } from '../lib/reply'
 import { defineRoutes } from '../lib/routes'
 import type { Store } from '../lib/store'
 import type { Commodity, CommoditySku } from '../seed/goods'
+import { detailHtml, pictureList, specDimensions } from '../seed/commodityDetails'
 import {
   closeOverdueGoodsOrder,
   FIRST_SETTLED_GOODS_ORDER,
@@ -50,7 +51,6 @@ function lineCount(list: Params[]): number {
 
 /** The commodity record as the commodity page and the goods checkout read it. */
 function commodityDetail(g: Commodity) {
-  const named = g.skus.length > 1
   return {
     commodityInfoDto: {
       commodityId: g.commodityId,
@@ -64,14 +64,13 @@ function commodityDetail(g: Commodity) {
       shippingPrice: g.shippingPrice,
     },
     commodityIntroductionDto: {
-      pictureList: [g.commodityImage],
-      commodityDetail: base64(`<p>${g.commodityName}</p><p><img src="${g.commodityImage}"></p>`),
+      pictureList: pictureList(g),
+      commodityDetail: base64(detailHtml(g)),
     },
-    skuSettingVos: named
-      ? [{ typeName: '规格', skuValues: Object.fromEntries(g.skus.map((k) => [k.siId, k.skuName])) }]
-      : [],
+    skuSettingVos: specDimensions(g),
     skuInfoList: g.skus.map((k) => ({
       siId: k.siId,
+      skuKey: k.skuKey,
       skuName: k.skuName,
       stockNum: k.stock,
       suggestPrice: k.price,

@@ -1,5 +1,6 @@
 import { pic } from '../lib/pictures'
 import { defineSeed } from '../lib/store'
+import { dimensionedSkus } from './commodityDetails'
 import { STORES } from './stores'
 
 /** A goods type; first-level types have `parentId` 0. */
@@ -40,6 +41,8 @@ export interface CommoditySku {
   /** Yuan, crossed-out list price. */
   linePrice: number
   stock: number
+  /** The ids of the variant's spec values sorted as texts and joined by "_" (empty for a plain commodity). */
+  skuKey: string
 }
 
 declare module '../lib/store' {
@@ -155,8 +158,12 @@ const VARIANTS: Record<string, [string, string, number]> = {
 }
 
 function skusOf(commodityId: string, price: number, linePrice: number, stock: number): CommoditySku[] {
+  const dimensioned = dimensionedSkus(commodityId)
+  if (dimensioned) return dimensioned
   const variant = VARIANTS[commodityId]
-  const plain = { siId: `${commodityId}01`, skuName: variant?.[0] ?? '', price, linePrice, stock }
+  // A named variant is the one value of its only dimension, whose id is the variant's own.
+  const siId = `${commodityId}01`
+  const plain = { siId, skuName: variant?.[0] ?? '', price, linePrice, stock, skuKey: variant ? siId : '' }
   if (!variant) return [plain]
   const half = Math.floor(stock / 2)
   return [
@@ -167,6 +174,7 @@ function skusOf(commodityId: string, price: number, linePrice: number, stock: nu
       price: price + variant[2],
       linePrice: linePrice + variant[2],
       stock: half,
+      skuKey: `${commodityId}02`,
     },
   ]
 }
