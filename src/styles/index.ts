@@ -8,3 +8,6 @@ import './icons/search.css'
 import './icons/template.css'
 // After the glyph styles: a shared class on a glyph (a back glyph's width) wins over the glyph's own box.
 import './primitives.css'
+// The keyboard's focus ring and Vant's smallest text size, over what any control or Vant sets.
+import './focus.css'
+import './vant-text.css'
