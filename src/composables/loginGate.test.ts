@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bootApp, transferFailure } from '../../tests/harness'
-import { loginGate, tokenGuard } from './loginGate'
+import { loginGate, returnFromLogin, tokenGuard } from './loginGate'
 
 const probe = '/main/api/v1/token'
 
@@ -44,5 +44,19 @@ describe('login gates', () => {
     h.store.setItem('token', JSON.stringify('stale'))
     expect(tokenGuard(step)).toBe(true)
     expect(step).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['the page the detour left', '/pages/views/order/serverorder?word=%E5%BE%85%E4%BB%98%E6%AC%BE&current=1', true],
+    ['that page with another query', '/pages/views/order/serverorder?current=2&word=已付款', false],
+    ['a page that is not open', '/pages/views/order/shopOrder?current=1&word=待付款', false],
+  ])('after the login goes back to %s only when it is open below', async (_, backPage, back) => {
+    const h = await bootApp()
+    await h.open('/pages/views/order/serverorder?current=1&word=%E5%BE%85%E4%BB%98%E6%AC%BE')
+    await h.open('/pages/views/Newpages/Me/setting/index')
+    await h.open(`/pages/login/accountLogin?backPage=${encodeURIComponent(backPage)}`)
+    expect(returnFromLogin(backPage)).toBe(back)
+    await h.settle()
+    expect(h.stack().at(-1)).toBe(back ? 'pages/views/order/serverorder' : 'pages/login/accountLogin')
   })
 })

@@ -65,17 +65,42 @@ describe('choosing options', () => {
       ['1小时', '下午', '护理员'],
       '',
     ],
-    // a combination nobody offers keeps the previous match
+    // a combination nobody offers shows the service's own price and names no combination
     [
       [
         [0, '1小时'],
         [1, '下午'],
         [0, '2小时'],
       ],
-      '65',
-      's2',
+      50,
+      '',
       ['2小时', '下午'],
       '请选择所有规格',
+    ],
+    // ... also with every dimension chosen: it is not bought
+    [
+      [
+        [0, '2小时'],
+        [1, '下午'],
+        [2, '护理员'],
+      ],
+      50,
+      '',
+      ['2小时', '下午', '护理员'],
+      '请选择所有规格',
+    ],
+    // and an offered one chosen after it is bought at its own price
+    [
+      [
+        [0, '2小时'],
+        [1, '下午'],
+        [2, '护理员'],
+        [1, '上午'],
+      ],
+      110,
+      's3',
+      ['2小时', '上午', '护理员'],
+      '',
     ],
     // a changed choice in a dimension replaces the earlier one
     [
@@ -112,6 +137,12 @@ describe('choosing options', () => {
         3,
       ),
     ).toBe('请选择所有规格')
+  })
+
+  it("an unoffered choice after a reopening shows the service's own price, not the last one shown", () => {
+    const reopened = startPick(110, 50)
+    const pick = tapValue(tapValue(reopened, skus, 0, '2小时'), skus, 1, '下午')
+    expect(pick).toMatchObject({ price: 50, skuInfoId: '' })
   })
 
   it('goes straight on without dimensions, with the own price and empty id and values', () => {

@@ -36,13 +36,24 @@ export function matchSku<T extends ServiceSkuEntry>(skuList: readonly T[], value
 export interface SkuPick {
   /** The chosen value by dimension index. */
   chosen: Record<number, string>
-  /** The unit price: that of the last matched combination, else the service's own. */
+  /** The unit price: that of the combination the values chosen match, else the service's own. */
   price: string | number
-  /** The last matched combination's id; empty while none matched. */
+  /** The matched combination's id; empty while the values chosen match none. */
   skuInfoId: string | number
+  /** Whether the values chosen match an offered combination. */
+  matched: boolean
+  /** The service's own price, shown while the values chosen match no combination. */
+  own: string | number
 }
 
-export const startPick = (price: string | number): SkuPick => ({ chosen: {}, price, skuInfoId: '' })
+/** A fresh choice showing `price` (the last price shown for the service), over the service's `own` price. */
+export const startPick = (price: string | number, own: string | number = price): SkuPick => ({
+  chosen: {},
+  price,
+  skuInfoId: '',
+  matched: false,
+  own,
+})
 
 /** The chosen values in dimension order. */
 export function chosenValues(pick: SkuPick): string[] {
@@ -52,19 +63,25 @@ export function chosenValues(pick: SkuPick): string[] {
     .map((i) => pick.chosen[i])
 }
 
-/** Value `value` tapped in dimension `index`: it replaces that dimension's choice, and the combinations are matched. */
+/**
+ * Value `value` tapped in dimension `index`: it replaces that dimension's choice, and the combinations are matched.
+ * Values no combination holds are not offered: the service's own price shows, with no combination's id.
+ */
 export function tapValue(pick: SkuPick, skuList: readonly ServiceSkuEntry[], index: number, value: string): SkuPick {
   const next: SkuPick = { ...pick, chosen: { ...pick.chosen, [index]: value } }
   const found = matchSku(skuList, chosenValues(next))
-  // No match keeps the earlier match's price and id.
-  if (found) return { ...next, price: found.costPrice ?? '', skuInfoId: found.skuInfoId ?? '' }
-  return next
+  if (found) return { ...next, price: found.costPrice ?? '', skuInfoId: found.skuInfoId ?? '', matched: true }
+  return { ...next, price: pick.own, skuInfoId: '', matched: false }
 }
 
-/** Why the purchase cannot go on with `dimensions` dimensions, or '' when it can. */
+/**
+ * Why the purchase cannot go on with `dimensions` dimensions, or '' when it can: every dimension needs its value,
+ * and together they must be a combination that is offered.
+ */
 export function pickProblem(pick: SkuPick, dimensions: number): string {
+  if (dimensions === 0) return ''
   const all = Array.from({ length: dimensions }, (_, i) => i).every((i) => pick.chosen[i] !== undefined)
-  return all && Object.keys(pick.chosen).length === dimensions ? '' : '请选择所有规格'
+  return all && Object.keys(pick.chosen).length === dimensions && pick.matched ? '' : '请选择所有规格'
 }
 
 export function partParams(pick: SkuPick, number: number): PartParams {

@@ -87,6 +87,18 @@ describe('ShouCangTips', () => {
   })
 })
 
+describe('ShouCangTips over a page', () => {
+  it('keeps no touch from the page under it', async () => {
+    const w = mount(ShouCangTips, { props: { showTip: true, showModal: true } })
+    for (const part of ['.collect-tips__layer', '.collect-tips__box']) {
+      const move = new Event('touchmove', { bubbles: true, cancelable: true })
+      w.get(part).element.dispatchEvent(move)
+      expect(move.defaultPrevented).toBe(false)
+    }
+    expect(w.get('.collect-tips__layer').attributes('aria-hidden')).toBe('true')
+  })
+})
+
 describe('shareToApp', () => {
   it('starts its layer under the status bar; the layer reports false, the entries nothing', async () => {
     installFakePlatform()

@@ -54,7 +54,23 @@ describe('invoice form', () => {
     await save(h)
     expect(h.http.sent(ADD).map((r) => (r.body as { invoiceType: number }).invoiceType)).toEqual([1, 1])
     expect(h.stack().at(-1)).toBe('pages/views/goods/invoiceFilling')
-    expect(h.feedback.toasts).toEqual([])
+    expect(h.feedback.toasts.map((t) => t.title)).toEqual(['操作失败，请稍后重试', '操作失败，请稍后重试'])
+  })
+
+  it.each([
+    ['an e-mail that is none', '请输入正确的邮箱'],
+    ['a taxpayer number that is none', '请输入正确的纳税人识别号'],
+    ['a phone number that is none', '请输入正确的手机号'],
+    ['a title too long', '发票抬头不能超过100个字'],
+  ])('a save refused for %s says why and keeps the form', async (_w, msg) => {
+    const h = await openForm(undefined, { code: 400, msg })
+    await input(h, '请输入单位名称').setValue('颐康居家养老服务中心')
+    await input(h, '接收电子发票邮件，可选填').setValue('wang.example')
+    await save(h)
+    expect(h.feedback.toasts.at(-1)).toMatchObject({ title: msg, icon: 'none' })
+    expect(h.stack().at(-1)).toBe('pages/views/goods/invoiceFilling')
+    expect((input(h, '请输入单位名称').element as HTMLInputElement).value).toBe('颐康居家养老服务中心')
+    expect((input(h, '接收电子发票邮件，可选填').element as HTMLInputElement).value).toBe('wang.example')
   })
 
   it('the taxpayer number takes no 12th digit', async () => {

@@ -293,6 +293,16 @@ describe('amounts', () => {
     expect(text(h, '.confirm-order__times')).toBe('X100')
   })
 
+  it('"+" stops at 999, the most the server takes', async () => {
+    const h = await openConfirm({
+      partParams: JSON.stringify({ number: 998, price: 1, skuInfoId: '', specification: [] }),
+    })
+    await tapStep(h, '增加数量', 2)
+    expect(text(h, '.confirm-order__times')).toBe('X999')
+    await submit(h)
+    expect(sentBody(h).totalAmount).toBe(999 + 9990)
+  })
+
   it('a tap before the first computation waits for it and sends the priced order once', async () => {
     const h = await openConfirm({}, { price: false })
     expect(text(h, '.checkout__total')).toBe('')
@@ -330,19 +340,31 @@ describe('the person served', () => {
     expect(h.http.sent(SETTLE)).toHaveLength(0)
   })
 
+  it.each([['a door-to-door service', {}, AT_HOME]])(
+    'an empty list covers %s with the mask; "去设置" opens the form',
+    async (_w, query, service) => {
+      const h = await openConfirm(query, { service, persons: { code: 0, data: { list: [] } } })
+      const mask = h.page().get('.confirm-order__mask')
+      expect(mask.text()).toContain('请先设置服务信息')
+      expect(mask.text()).toContain('您还没有设置服务信息，请点击添加')
+      expect(h.page().find('.checkout__submit').exists()).toBe(false)
+      expect(h.page().find('.checkout__card').exists()).toBe(false)
+      await h.tap('.confirm-order__mask-set')
+      expect(h.stack().at(-1)).toBe('pages/views/serviceForZheAged/addServiceInfomation')
+      expect(getCurrentPages().at(-1)!.options).toEqual({ type: 'add' })
+    },
+  )
+
   it.each([
-    ['a door-to-door service', {}, AT_HOME],
-    ['an in-store service opened with partParams', { partParams: JSON.stringify({ number: 1, price: 15 }) }, IN_STORE],
-  ])('an empty list covers %s with the mask; "去设置" opens the form', async (_w, query, service) => {
-    const h = await openConfirm(query, { service, persons: { code: 0, data: { list: [] } } })
-    const mask = h.page().get('.confirm-order__mask')
-    expect(mask.text()).toContain('请先设置服务信息')
-    expect(mask.text()).toContain('您还没有设置服务信息，请点击添加')
-    expect(h.page().find('.checkout__submit').exists()).toBe(false)
-    expect(h.page().find('.checkout__card').exists()).toBe(false)
-    await h.tap('.confirm-order__mask-set')
-    expect(h.stack().at(-1)).toBe('pages/views/serviceForZheAged/addServiceInfomation')
-    expect(getCurrentPages().at(-1)!.options).toEqual({ type: 'add' })
+    ['opened with options', { partParams: JSON.stringify({ number: 1, price: 15 }) }],
+    ['opened with a person served', { addressId: '8001' }],
+    ['at a chosen store', { isSelectServiceInfoPage: 'true', arr: JSON.stringify(store('9002', '双榆树店')) }],
+  ])('an in-store service %s asks for no person served: no mask, the order goes out', async (_w, query) => {
+    const h = await openConfirm(query, { service: IN_STORE, persons: { code: 0, data: { list: [] } } })
+    expect(h.page().find('.confirm-order__mask').exists()).toBe(false)
+    await submit(h)
+    expect(sentBody(h)).toMatchObject({ ifShop: 1, serviceAddressId: '' })
+    expect(h.stack().at(-1)).toBe('pages/views/shopping/pay')
   })
 
   it('"取消" on the mask goes back one page', async () => {
@@ -370,10 +392,25 @@ describe('submitting', () => {
     await h.settle()
     expect(h.http.sent(SETTLE)).toHaveLength(1)
     expect(h.stack().at(-1)).toBe('pages/views/order/confirmOrder')
-    expect(h.feedback.toasts).toEqual([])
+    expect(h.feedback.toasts.map((t) => t.title)).toEqual(['忙'])
     await h.tap('.checkout__submit')
     await vi.advanceTimersByTimeAsync(1000)
     expect(h.http.sent(SETTLE)).toHaveLength(2)
+  })
+
+  it.each([
+    ['an in-store order without a store', IN_STORE, { code: 400, msg: '请选择门店' }, '请选择门店'],
+    ['an order without an address', AT_HOME, { code: 400, msg: '请选择服务地址' }, '请选择服务地址'],
+    ['too many', AT_HOME, { code: 400, msg: '购买数量应为1至999件' }, '购买数量应为1至999件'],
+    ['a refusal without a reason', AT_HOME, { code: 500, msg: '' }, '操作失败，请稍后重试'],
+    ['a lost settlement', AT_HOME, transferFailure(), '操作失败，请稍后重试'],
+  ])('says why after %s and keeps the order as it was', async (_w, service, settle, said) => {
+    const h = await openConfirm({ serviceStyleId: String(service.serviceStyleId) }, { service, settle })
+    await tapStep(h, '增加数量')
+    await submit(h)
+    expect(h.feedback.toasts.at(-1)).toMatchObject({ title: said, icon: 'none' })
+    expect(h.stack().at(-1)).toBe('pages/views/order/confirmOrder')
+    expect(text(h, '.confirm-order__times')).toBe('X2')
   })
 
   it('sends nothing when no service is stored', async () => {

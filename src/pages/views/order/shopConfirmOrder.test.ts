@@ -144,6 +144,31 @@ describe('goods checkout', () => {
     expect(h.http.sent(SETTLE)).toHaveLength(1)
   })
 
+  it.each([
+    ['stock that ran out', { code: 409, msg: '库存不足' }, '库存不足'],
+    ['too many', { code: 400, msg: '购买数量应为1至999件' }, '购买数量应为1至999件'],
+    ['no address the server knows', { code: 400, msg: '请选择收货地址' }, '请选择收货地址'],
+    ['a refusal without a reason', { code: 500, msg: '' }, '操作失败，请稍后重试'],
+    ['a lost settlement', transferFailure(), '操作失败，请稍后重试'],
+  ])('after %s says why and keeps the order as it was', async (_w, reply, said) => {
+    const h = await openConfirm(BUY_NOW)
+    h.http.on('POST', SETTLE, reply)
+    await h.tap('[aria-label="增加数量"]')
+    await submit(h)
+    expect(h.feedback.toasts.at(-1)).toMatchObject({ title: said, icon: 'none' })
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/views/order/shopConfirmOrder')
+    expect(text(h, '.checkout__total')).toBe('￥66.00')
+  })
+
+  it('"+" stops at 999, the most the server takes', async () => {
+    const h = await openConfirm([cartLine('40006', 998, 1, 0)])
+    await h.tap('[aria-label="增加数量"]')
+    await h.tap('[aria-label="增加数量"]')
+    expect((h.page().get('.checkout__count').element as HTMLInputElement).value).toBe('999')
+    await submit(h)
+    expect(body(h).commodityOrderList[0].commodityList).toEqual([expect.objectContaining({ quantity: 999 })])
+  })
+
   it('sends one settlement while one is in flight', async () => {
     const h = await openConfirm(BUY_NOW)
     h.http.on('POST', SETTLE, delayed(50, SETTLED))

@@ -258,6 +258,7 @@ describe('collecting', () => {
     expect(lastQuery().backPage).toBe(`${DETAILS}?serviceId=30004`)
 
     h.http.on('GET', TOKEN, { code: 0 })
+    h.http.on('GET', COLLECTED, { code: 0, data: { isCollected: 1 } })
     const page = h.page()
     await page.get('.login-greeting__switch').trigger('click')
     await page.get('.account-login__account input').setValue('13800138000')
@@ -265,9 +266,12 @@ describe('collecting', () => {
     await page.get('.agreement-row__box').trigger('click')
     await page.get('.login-button').trigger('click')
     await h.settle()
-    expect(h.stack()).toEqual(['pages/views/tabBar/home', DETAILS.slice(1), DETAILS.slice(1)])
+    // The page it left, not a second copy of it, reading what the login changed.
+    expect(h.stack()).toEqual(['pages/views/tabBar/home', DETAILS.slice(1)])
     expect(lastQuery()).toEqual({ serviceId: '30004' })
     expect(h.page().get('.service-details__name').text()).toBe('社区营养午餐')
+    expect(h.http.last(COLLECTED)!.query).toMatchObject({ token: 'fresh', itemId: '30004' })
+    expect(button(h, '已收藏').exists()).toBe(true)
   })
 })
 
@@ -351,21 +355,51 @@ describe('options popup', () => {
     const h = await openDetails({
       detail: {
         ...athome(),
-        skuSettingMap: [{ skuName: '套餐', skuValue: '[A&B #1]' }],
-        skuList: [{ skuInfoId: 'x%1', skuInfo: 'A&B #1', costPrice: 9 }],
+        skuSettingMap: [{ skuName: '套餐', skuValue: '[A&B#1=%]' }],
+        skuList: [{ skuInfoId: 'x%1&y', skuInfo: 'A&B#1=%', costPrice: 9 }],
       },
     })
     await tapButton(h, '立 即 购 买')
-    // A value holding a blank never matches: the price and id stay the service's own.
-    await tapValue(h, 'A&B #1')
+    await tapValue(h, 'A&B#1=%')
     await tapButton(h, '立即购买')
     expect(h.stack().at(-1)).toBe('pages/views/order/confirmOrder')
     expect(JSON.parse(lastQuery().partParams)).toEqual({
       number: 1,
-      price: 15,
-      skuInfoId: '',
-      specification: ['A&B #1'],
+      price: 9,
+      skuInfoId: 'x%1&y',
+      specification: ['A&B#1=%'],
     })
+  })
+
+  it('a combination that is not offered shows the service price, and is not bought', async () => {
+    const h = await openDetails({
+      detail: {
+        ...athome(),
+        skuSettingMap: [
+          { skuName: '服务时长', skuValue: '[2小时, 3小时]' },
+          { skuName: '服务时段', skuValue: '[上午, 晚上]' },
+        ],
+        skuList: [
+          { skuInfoId: '3000411', skuInfo: '2小时 上午', costPrice: 30 },
+          { skuInfoId: '3000412', skuInfo: '2小时 晚上', costPrice: 40 },
+          { skuInfoId: '3000413', skuInfo: '3小时 上午', costPrice: 45 },
+        ],
+      },
+    })
+    await tapButton(h, '立 即 购 买')
+    await tapValue(h, '2小时')
+    await tapValue(h, '晚上')
+    expect(total(h)).toBe('￥40.00')
+    await tapValue(h, '3小时')
+    expect(chosen(h).replace(/\s+/g, ' ').trim()).toBe('已选:3小时 晚上')
+    expect(total(h)).toBe('￥15.00')
+    await tapButton(h, '立即购买')
+    expect(h.feedback.toasts.at(-1)).toMatchObject({ title: '请选择所有规格', icon: 'none' })
+    expect(h.stack().at(-1)).toBe(DETAILS.slice(1))
+    await tapValue(h, '上午')
+    expect(total(h)).toBe('￥45.00')
+    await tapButton(h, '立即购买')
+    expect(JSON.parse(lastQuery().partParams)).toMatchObject({ price: 45, skuInfoId: '3000413' })
   })
 
   it('checks a typed quantity on leaving the field and before buying, setting it back to 1', async () => {
