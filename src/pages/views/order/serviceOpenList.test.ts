@@ -42,7 +42,8 @@ describe('online service start list', () => {
     expect(h.http.last(LIST)!.query).toEqual({ token: 'tok-1', pageSize: '10', pageIndex: '1', queryStatus: '2' })
     expect(cards(h)).toHaveLength(10)
     expect(cards(h)[0].text()).toContain('康护远程健康中心')
-    expect(cards(h)[0].get('.open-list__price').text()).toBe('￥:19.9')
+    // A fraction with two decimals, as every amount shows it.
+    expect(cards(h)[0].get('.open-list__price').text()).toBe('￥:19.90')
     expect(
       cards(h)[0]
         .findAll('button')

@@ -292,6 +292,17 @@ describe('paging', () => {
     expect(lastSearch(h).cityId).toBe('0')
   })
 
+  it.each([
+    ['an object', { id: 1 }],
+    ['below 0', -5],
+    ['a fraction', 1.5],
+  ])('a stored city whose cityId is %s lists the class nationwide', async (_w, cityId) => {
+    const h = await open(CLASS_PAGE, { storage: { location: JSON.stringify({ cityId, poiname: '北京市' }) } })
+    expect(lastSearch(h).cityId).toBe('0')
+    expect(h.http.last(PROVIDERS)!.query.cityId).toBe('0')
+    expect(h.page().findAll('.list-card__name')).toHaveLength(10)
+  })
+
   it('the grid and back keep the cards, the ticks and the page counter', async () => {
     const h = await open(CLASS_PAGE)
     await providers(h)

@@ -49,6 +49,17 @@ const cardNames = (h: Harness) =>
 afterEach(() => vi.useRealTimers())
 
 describe('services tab', () => {
+  it.each([
+    ['an object', { id: 73 }],
+    ['below 0', -5],
+    ['a fraction', 1.5],
+  ])('a stored city whose cityId is %s asks for the services nationwide', async (_w, cityId) => {
+    const h = await boot({ location: JSON.stringify({ cityId, poiname: '上海市' }) })
+    await showTab(h)
+    expect(h.http.last(RECOMMENDED)!.query).toMatchObject({ cityId: '0' })
+    expect(cardNames(h)).toEqual(['服务1', '服务2', '服务3'])
+  })
+
   it('asks for six recommended services of the stored city and the tiles of scope 2 at each show', async () => {
     const h = await boot({ location: JSON.stringify({ cityId: 73, poiname: '上海市' }) })
     await showTab(h)

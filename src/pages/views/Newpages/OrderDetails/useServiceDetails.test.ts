@@ -95,6 +95,8 @@ describe('bought service detail: what shows', () => {
       '您的核销码为：836152，到店即可享受服务。未到店完成服务请勿提供核销码',
     )
     expect(h.page().get('.bought__store').text()).toBe('乐龄社区食堂')
+    // The price with two decimals for its fraction.
+    expect(h.page().get('.bought__price').text()).toBe('￥19.90')
     expect(rowLabels(h)).toEqual(['到店服务费', '服务方式', '门店地址', '门店电话', '营业时间'])
     expect(h.page().text()).toContain('注意事项')
     expect(buttons(h)).toEqual(['申请退款'])
