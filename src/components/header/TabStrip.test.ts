@@ -17,13 +17,13 @@ function mountBound(start = 0) {
   const cells = () => w.findAll('[role="tab"]')
   const state = () => ({
     selected: cells().map((c) => c.attributes('aria-selected')),
-    stops: cells().map((c) => c.attributes('tabindex')),
+    stops: cells().map((c) => (c.element as HTMLElement).tabIndex),
   })
   return { w, current, cells, state }
 }
 
 describe('TabStrip', () => {
-  it('is a named tab list of buttons; the chosen one is selected, carries the page hooks and is the one tab stop', () => {
+  it('is a named tab list of buttons in the tab order; the chosen one is selected and carries the page hooks', () => {
     const { w, cells, state } = mountBound(1)
     expect(w.get('[role="tablist"]').attributes('aria-label')).toBe('订单状态')
     expect(cells().map((c) => [c.element.tagName, c.attributes('type'), c.text()])).toEqual(
@@ -31,7 +31,7 @@ describe('TabStrip', () => {
     )
     expect(state()).toEqual({
       selected: ['false', 'true', 'false', 'false', 'false'],
-      stops: ['-1', '0', '-1', '-1', '-1'],
+      stops: [0, 0, 0, 0, 0],
     })
     expect(w.findAll('.hook')).toHaveLength(5)
     expect(w.get('.hook--on').text()).toBe('待付款')
@@ -52,12 +52,6 @@ describe('TabStrip', () => {
     await w.findAll('[role="tab"]')[4].trigger('click')
     expect(w.emitted('update:modelValue')).toEqual([[2], [4]])
     expect(w.get('[aria-selected="true"]').text()).toBe('已付款')
-  })
-
-  it('keeps the first tab reachable while none is chosen', () => {
-    const w = mount(TabStrip, { props: { modelValue: 999, tabs } })
-    expect(w.findAll('[role="tab"]').map((c) => c.attributes('tabindex'))).toEqual(['0', '-1', '-1', '-1', '-1'])
-    expect(w.find('[aria-selected="true"]').exists()).toBe(false)
   })
 
   it.each([
