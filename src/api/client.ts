@@ -4,6 +4,7 @@ import { getToken } from '@/utils/auth'
 import { request } from '@/utils/request'
 import { isRecord, num, text, type Decoder } from '@/lib/decode'
 import { parseJson } from '@/lib/json'
+import { pictureUrl } from '@/lib/pictureUrl'
 
 /** The server answered `code` 0; `data` is the decoded payload. */
 export interface Ok<T> {
@@ -149,6 +150,9 @@ export async function upload<T>(
 /** A file path the main API names (a picture, an icon) as an address; no path gives no address. */
 export const mainFileUrl = (path: string | undefined): string | undefined =>
   path ? getApp().baseUrl + path : undefined
+
+/** A picture field that holds either a complete link (shown as it comes) or a path under the main API base. */
+export const mainPictureUrl = (picture: string | undefined): string | undefined => pictureUrl(getApp().baseUrl, picture)
 
 /** For calls whose payload a page does not read. */
 export const ignore: Decoder<null> = () => null

@@ -1,14 +1,16 @@
 /** The mall: goods lists, commodity, cart, stores and service providers, and the older goods pages. */
 import { receivingAddress } from '@/api/address'
 import { goodsOrder } from '@/api/goodsOrders'
-import { optional, page, text } from './core'
+import { optional, page, tab, text } from './core'
 import { jsonRecord } from './orders'
 
 export const shoppingHome = page('/pages/views/tabBar/shoppingHome')
+/** The mall home asked for by a tab switch, which the shell refuses: it is no tab page. */
+export const shoppingHomeTab = tab('/pages/views/tabBar/shoppingHome')
 export const cart = page('/pages/views/tabBar/cart')
 export const demoCategory = page('/pages/views/tabBar/category')
 export const shopCategory = page('/pages/views/shopping/shopCategory')
-export const goodsSearchResult = page('/pages/views/shopping/searchShopping', { keyword: text() })
+export const goodsSearchResult = page('/pages/views/shopping/searchShopping', { keyword: optional(text()) })
 export const secondClassGoods = page('/pages/views/shopping/secondSearchShopping', {
   typeId: text(),
   typeName: text(),
