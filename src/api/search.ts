@@ -62,7 +62,3 @@ export const searchAgencies = (cityId: number | string, { pageIndex, pageSize, s
 /** Services of a city (`cityId` 0: nationwide). */
 export const searchServices = (cityId: number | string, { pageIndex, pageSize, searchInput }: KeywordPage) =>
   get('main', '/api/v1/services/search', { cityId, pageIndex, pageSize, searchInput }, serviceCardPage)
-
-/** Goods, searched everywhere. */
-export const searchCommodities = ({ pageIndex, pageSize, searchInput }: KeywordPage) =>
-  get('mall', '/api/v1/commodities/search', { pageIndex, pageSize, searchInput }, commodityPage(pageSize))
