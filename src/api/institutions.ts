@@ -84,17 +84,17 @@ export const collectInstitution = (orgId: string, operation: 0 | 1) =>
     ignore,
   )
 
-/** The appointment form's body; the codes stay empty text until chosen. */
+/** The appointment form's body; every field is the empty text until filled or chosen. */
 export interface ReservationRequest {
-  orgForm: number
+  orgForm: number | ''
   contactName: string
   contactTel: string
   token: string
-  elderAge: number
-  elderGender: number
-  physicalCondition: number | string
-  priceRange: number | string
-  demandPeriod: number | string
+  elderAge: number | ''
+  elderGender: number | ''
+  physicalCondition: number | ''
+  priceRange: number | ''
+  demandPeriod: number | ''
   demandRemark: string
   detailAdd: string
   orgId: string
