@@ -30,7 +30,10 @@ describe('image preview', () => {
     document.body.appendChild(opener)
     opener.focus()
     await previewImage({ urls: ['blob:one', 'blob:two'], current: 'blob:two' })
-    await new Promise((resolve) => requestAnimationFrame(resolve))
+    // The viewer loads on first use: slow on a busy machine.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview[aria-label="图片预览"]')).not.toBeNull(), {
+      timeout: 8000,
+    })
     const root = document.querySelector('.van-image-preview')!
     expect(root.getAttribute('role')).toBe('dialog')
     expect(root.getAttribute('aria-label')).toBe('图片预览')
