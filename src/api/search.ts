@@ -1,6 +1,6 @@
 import { get } from './client'
 import { searchInstitutions } from './institutions'
-import { serviceCardPage } from './services'
+import { searchServices as serviceSearch } from './services'
 import {
   asRecord,
   at,
@@ -59,6 +59,6 @@ export const commodityPage =
 export const searchAgencies = (cityId: number | string, { pageIndex, pageSize, searchInput }: KeywordPage) =>
   searchInstitutions({ cityId, pageIndex, pageSize, searchInput })
 
-/** Services of a city (`cityId` 0: nationwide). */
+/** Services of a city (`cityId` 0: nationwide), by the services area's one search. */
 export const searchServices = (cityId: number | string, { pageIndex, pageSize, searchInput }: KeywordPage) =>
-  get('main', '/api/v1/services/search', { cityId, pageIndex, pageSize, searchInput }, serviceCardPage)
+  serviceSearch({ cityId, pageIndex, pageSize, searchInput })

@@ -70,14 +70,15 @@ export const servicePage: Decoder<ServicePage> = (v) => ({
 
 /**
  * The fields of one service search, sent as given: by class (`serviceItemType`, `typeClass` 2 for a level-2
- * class) or by text (`searchInput`); `order` the sort code; `fwsIdList` provider ids joined by ",".
+ * class) or by text (`searchInput`); `order` the sort code (the home search's overview sends none); `fwsIdList`
+ * provider ids joined by ",".
  */
 export interface ServiceSearch {
   cityId: number | string
   serviceItemType?: number | string
   typeClass?: 2
   searchInput?: string
-  order: number | string
+  order?: number | string
   fwsIdList?: string
   pageIndex: number
   pageSize: number

@@ -303,6 +303,24 @@ describe('paging', () => {
     expect(h.page().findAll('.list-card__name')).toHaveLength(10)
   })
 
+  it('a drag on an open panel moves nothing behind it; only a provider list longer than its box scrolls', async () => {
+    const h = await open(CLASS_PAGE)
+    const drag = (selector: string) => {
+      const move = new Event('touchmove', { bubbles: true, cancelable: true })
+      h.page().get(selector).element.dispatchEvent(move)
+      return move.defaultPrevented
+    }
+    await providers(h)
+    expect(drag('.filter-bar__provider')).toBe(true)
+    expect(drag('.filter-bar__buttons')).toBe(true)
+    const list = h.page().get('.filter-bar__providers').element
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 900 })
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 400 })
+    expect(drag('.filter-bar__provider')).toBe(false)
+    await tapNth(h, '.filter-bar__control', 1)
+    expect(drag('.filter-bar__sort')).toBe(true)
+  })
+
   it('the grid and back keep the cards, the ticks and the page counter', async () => {
     const h = await open(CLASS_PAGE)
     await providers(h)
