@@ -30,9 +30,9 @@ const msg = (sentTime: number, senderUserId: string, content: Record<string, unk
   ({ messageType, type: 1, sentTime, senderUserId, targetId: 'shop', content }) as ImMessage
 
 describe('Message', () => {
-  const mountWith = (messages: ImMessage[], intervalTime?: number) =>
+  const mountWith = (messages: ImMessage[], intervalTime?: number, onClick?: (m: ImMessage) => void) =>
     mount(Message, {
-      props: { session: { messages, headIcon: '/shop.png' }, me: { headIcon: '/me.png' }, intervalTime },
+      props: { session: { messages, headIcon: '/shop.png' }, me: { headIcon: '/me.png' }, intervalTime, onClick },
     })
 
   it.each([
@@ -55,6 +55,16 @@ describe('Message', () => {
     expect(rows.map((r) => r.classes('chat-messages__row--own'))).toEqual([false, true])
     expect(rows.map((r) => r.get('.chat-messages__avatar').attributes('src'))).toEqual(['/shop.png', '/me.png'])
     expect(rows.map((r) => r.get('.chat-messages__text').text())).toEqual(['您好', '在吗'])
+  })
+
+  it('makes a bubble a control only for an owner that takes its taps', async () => {
+    const text = msg(T0, 'shop', { content: '您好' })
+    expect(mountWith([text]).get('.chat-messages__text').attributes('role')).toBeUndefined()
+    const onClick = vi.fn()
+    const w = mountWith([text], 5, onClick)
+    expect(w.get('.chat-messages__text').attributes('role')).toBe('button')
+    await w.get('.chat-messages__text').trigger('keydown', { key: 'Enter' })
+    expect(onClick.mock.calls).toEqual([[text]])
   })
 
   it.each([
@@ -82,11 +92,12 @@ describe('Message', () => {
     ['javascript:alert(1)', []],
   ])('opens the full picture %s only when it is a web address, and reports the tap', async (imageUri, opened) => {
     const image = msg(T0, 'shop', { content: 'QUJD', imageUri }, 'RC:ImgMsg')
-    const w = mountWith([image, msg(T0 + 1, 'shop', {}, 'X:Other')])
+    const onClick = vi.fn()
+    const w = mountWith([image, msg(T0 + 1, 'shop', {}, 'X:Other')], 5, onClick)
     expect(w.get('.chat-messages__image img').attributes('src')).toBe('data:image/jpeg;base64,QUJD')
     await w.get('button.chat-messages__image').trigger('click')
     expect(p.device.opened).toEqual(opened)
-    expect(w.emitted('click')).toEqual([[image]])
+    expect(onClick.mock.calls).toEqual([[image]])
     expect(w.get('.chat-messages__empty').text()).toBe('')
   })
 })
