@@ -72,15 +72,17 @@ test('a commodity handed over is settled at a changed address, paid in the cashi
   await expect(detail.getByRole('button', { name: '申请退款' })).toBeVisible()
   await detail.getByRole('button', { name: '返回' }).tap()
 
-  // Cancel an unpaid order with a reason: the list goes back a page.
+  // Cancel an unpaid order with a reason: the list stays and shows it cancelled.
+  const unpaid = await list.locator('.shop-order__state', { hasText: '待付款' }).count()
+  const cancelled = await list.locator('.shop-order__state', { hasText: '已取消' }).count()
   await card(list, '待付款').getByRole('button', { name: '取消订单' }).tap()
   const reasons = list.locator('.cancel-reasons')
   await reasons.getByText('其他原因').tap()
   await page.waitForTimeout(400)
   await reasons.getByRole('button', { name: '确定' }).tap()
-  await expect(screen(page, LIST)).toHaveCount(0)
-  await success.getByRole('button', { name: '查看商品订单' }).tap()
-  list = screen(page, LIST).last()
+  await expect(list.locator('.shop-order__state', { hasText: '待付款' })).toHaveCount(unpaid - 1)
+  await expect(list.locator('.shop-order__state', { hasText: '已取消' })).toHaveCount(cancelled + 1)
+  await expect(screen(page, LIST)).toHaveCount(1)
 
   // Confirm a waiting one: the list replaces itself with a fresh one.
   await expect(card(list, '待发货')).toBeVisible()
@@ -89,10 +91,12 @@ test('a commodity handed over is settled at a changed address, paid in the cashi
   list = screen(page, LIST).last()
   await expect(list.locator('.shop-order__state', { hasText: '待发货' })).toHaveCount(toShip - 1)
 
-  // Delete a cancelled one after the question.
+  // Delete a cancelled one after the question: the list stays, without it.
+  const deletable = await list.locator('.shop-order__state', { hasText: '已取消' }).count()
   await card(list, '已取消').getByRole('button', { name: '删除订单' }).tap()
   await expect(list.getByText('您确定要删除该商品订单吗?')).toBeVisible()
   await list.locator('.prompt-dialog').getByRole('button', { name: '确定' }).tap()
-  await expect(screen(page, LIST)).toHaveCount(0)
-  await expect(success).toBeVisible()
+  await expect(list.getByText('您确定要删除该商品订单吗?')).toBeHidden()
+  await expect(list.locator('.shop-order__state', { hasText: '已取消' })).toHaveCount(deletable - 1)
+  await expect(list).toBeVisible()
 })

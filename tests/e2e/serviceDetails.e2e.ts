@@ -53,9 +53,10 @@ test('a service from its card: evaluations, collecting after the login, the coll
   await expect(details.getByRole('button', { name: '已收藏', exact: true })).toBeVisible()
   await expect(details.getByText('收藏成功')).toBeHidden({ timeout: 5000 })
 
-  // Back to the tab, under the two details pages.
+  // The login came back to this very page, not a second copy: one back is the tab.
+  await expect(screen(page, DETAILS)).toHaveCount(1)
   await details.getByRole('button', { name: '返回' }).tap()
-  await shown(page, DETAILS).getByRole('button', { name: '返回' }).tap()
+  await expect(screen(page, TAB)).toBeVisible()
   await tabBar(page, '我的')
   await screen(page, ME).getByText('我的收藏').tap()
   const collections = screen(page, COLLECTIONS)
