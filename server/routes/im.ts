@@ -160,6 +160,13 @@ function hostOf(request: IncomingMessage): string {
 /**
  * The IM service: the user's IM token and the partners' profiles on the main API, and a socket at /im over which a
  * connected user writes to the seeded stores, providers and institutions and reads the history, kept in memory.
+ *
+ * Socket frames are JSON. A request is {seq, op, ...args} and gets one reply {seq, code, msg, data} (code 0 is
+ * success); the first must be {op: "connect", token} with the IM token of GET /main/im/token. Then: "send"
+ * {targetId, messageType, content}, "history" {targetId, timestamp?, count?} (oldest first, `hasMore`),
+ * "conversations", "remove" {targetId}, "fileToken" {fileType: 1} and "fileUrl" {filename}. The server pushes
+ * {event: "message", message} when a partner writes and {event: "conversation", updatedConversationList}.
+ * Pictures go to POST /im/upload (multipart `token`, `file`) and come back from /im/files/<filename>.
  */
 export default defineRoutes(({ main, site, test, store, auth, sockets, onReset }) => {
   const userOfToken = new Map<string, string>()

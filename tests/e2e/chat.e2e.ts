@@ -23,6 +23,8 @@ test('a user writes to a store with an emoji, the store answers, and the convers
   page,
   standIn,
 }) => {
+  const sockets: string[] = []
+  page.on('websocket', (ws) => sockets.push(ws.url()))
   await standIn.fault({ path: '/main/api/v1/app/config', body: JSON.stringify(TILES) })
   await startOnMe(page)
   await logInByPassword(page)
@@ -62,4 +64,6 @@ test('a user writes to a store with an emoji, the store answers, and the convers
   expect(theirs!.x).toBeLessThan(width / 2)
   expect(mine!.x + mine!.width).toBeGreaterThan(width / 2)
   await expect(chat.locator('.chat-messages__time').first()).toHaveText(/^\d{1,2}:\d{2}$/)
+  // Both openings talk over the one socket of the app.
+  expect(sockets).toEqual([expect.stringMatching(/^ws:\/\/127\.0\.0\.1:\d+\/im$/)])
 })
