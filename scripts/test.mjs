@@ -8,9 +8,9 @@ mkdirSync('.reports', { recursive: true })
 // A report left by an earlier run must not stand in for a runner that did not get to write one.
 for (const file of ['.reports/vitest.json', '.reports/playwright.json']) rmSync(file, { force: true })
 
-function run(label, cmd, args) {
+function run(label, cmd, args, extraEnv = {}) {
   console.log(`\n> ${label}`)
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env })
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } })
   return r.status === 0
 }
 
@@ -27,6 +27,15 @@ const typecheck = run('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig
 results.push(['type check', typecheck ? 'ok' : 'FAILED'])
 const lint = run('lint', bin('eslint'), ['.'])
 results.push(['lint', lint ? 'ok' : 'FAILED'])
+
+// The chat's vendor client is bundled only in its own build: build it once so that build keeps compiling.
+const vendorBuild = run(
+  'vendor IM build',
+  bin('vite'),
+  ['build', '--mode', 'production', '--outDir', '.reports/dist-im-vendor', '--emptyOutDir', '--logLevel', 'error'],
+  { VITE_IM_MODE: 'vendor', VITE_IM_APP_KEY: 'vendorbuild01' },
+)
+results.push(['vendor IM build', vendorBuild ? 'ok' : 'FAILED'])
 
 const unit = run('unit and page tests (vitest)', bin('vitest'), [
   'run',
@@ -55,4 +64,4 @@ console.log('\nSummary')
 for (const [name, state] of results) console.log(`${name}: ${state}`)
 console.log(`vitest: ${vitestLine}`)
 console.log(`playwright: ${playwrightLine}`)
-process.exit(typecheck && lint && unit && e2e ? 0 : 1)
+process.exit(typecheck && lint && vendorBuild && unit && e2e ? 0 : 1)
