@@ -166,9 +166,13 @@ export const cartMerchantGroup = record({
   merchantName: text(),
   commoditiesInCarts: listOf(cartItem),
 })
-export type CartMerchantGroup = Omit<Decoded<typeof cartMerchantGroup>, 'commoditiesInCarts'> & {
+/** A store's block as the cart page holds it: its lines and itself marked by the page. */
+export interface CartMerchantGroup {
+  merchantId: string
+  merchantName: string
   commoditiesInCarts: CartItem[]
   selected: boolean
+  [field: string]: unknown
 }
 
 const cartPage = object({ commodityNum: count(), merchantList: listOf(cartMerchantGroup) })

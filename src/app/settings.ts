@@ -43,6 +43,8 @@ export const settings = {
   hfKey: env.VITE_HF_KEY || '',
   txMapKey: env.VITE_TX_MAP_KEY || '',
   hotline: env.VITE_HOTLINE || '400-800-1234',
+  /** The store whose goods every commodity page recommends (a merchant id of the 8-4-4-4-12 form). */
+  featuredMerchantId: env.VITE_FEATURED_MERCHANT_ID || '5f0c2a8e-3b6d-4e1f-9a27-1c4d8e6b2f10',
   get mapTileUrl(): string {
     return env.VITE_MAP_TILE_URL || origin() + '/tiles/{z}/{x}/{y}.png'
   },

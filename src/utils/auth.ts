@@ -59,11 +59,13 @@ export const getUserInfo = (): StoredUserInfo | undefined => {
 export const removeUserInfo = () => userInfo.remove()
 
 // CommodityId
-export const setCommodityId = (id: string | number) => {
+/** Whether the id was stored (a full or refusing store keeps nothing). */
+export const setCommodityId = (id: string | number): boolean => {
   try {
     setStorageSync('CommodityId', id)
+    return true
   } catch {
-    // nothing stored, nothing reported
+    return false
   }
 }
 export const getCommodityId = () => {
