@@ -72,7 +72,7 @@ test('a paid order is refunded, changed, refused, withdrawn from the hub, and it
   const history = shown(page, HISTORY)
   await expect(history.locator('.consult__sentence')).toHaveText(/^买家（王阿姨）与.+创建了 退款申请$/)
   await expect(history.getByRole('textbox', { name: '退款描述' })).toHaveValue('老人临时住院，暂时不需要上门护理了。')
-  await page.goBack()
+  await history.getByRole('button', { name: '返回' }).tap()
 
   // The change: the form starts empty and goes out with its change code.
   await details.getByRole('button', { name: '修改申请' }).tap()
@@ -108,7 +108,7 @@ test('a paid order is refunded, changed, refused, withdrawn from the hub, and it
   await expect(shown(page, DETAILS).locator('.refund-detail__title')).toHaveText('退款已关闭')
   await expect(shown(page, DETAILS).getByRole('button', { name: '撤销申请' })).toHaveCount(0)
 
-  // Back in the hub the tab reads again: the refund has left "处理中" for the records.
+  // The phone's back key leads to the hub, whose tab reads again: the refund has left "处理中" for the records.
   await page.goBack()
   await expect(hub.locator('.hub-row')).toHaveCount(0)
   await expect(hub.locator('.result-null')).toHaveText('暂无处理中的退款/售后')

@@ -200,6 +200,11 @@ describe('service refund application', () => {
   it.each([
     ['the order info has come', { info: delayed(60_000, { code: 0, data: ORDER_INFO }) }],
     ['the order info was refused', { info: { code: 500, msg: '' } }],
+    ['the order info names an amount', { info: { code: 0, data: { ...ORDER_INFO, totalPrice: null } } }],
+    [
+      'a change code of a modification is given',
+      { query: { returnId: '4007', serviceRelationId: '9111' }, code: { code: 0, data: '' } },
+    ],
     [
       'the change code of a modification has come',
       { query: { returnId: '4007', serviceRelationId: '9111' }, code: transferFailure() },
