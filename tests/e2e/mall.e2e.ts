@@ -61,9 +61,9 @@ test('the mall home leads through the category menu, a type and its child types 
   await level1.locator('.list-card__name').first().tap()
 
   await expect(page).toHaveURL(/#\/pages\/views\/shopping\/commodity$/)
-  await expect(screen(page, 'pages/views/shopping/commodity').locator('.page-placeholder__title')).toHaveText(
-    '商品详情',
-  )
+  await expect(
+    screen(page, 'pages/views/shopping/commodity').getByRole('heading', { name: '耳背式数字助听器' }),
+  ).toBeVisible()
 })
 
 test('the mall search finds goods by keyword and narrows them to the stores ticked', async ({ page }) => {
