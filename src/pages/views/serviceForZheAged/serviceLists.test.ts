@@ -19,6 +19,7 @@ const CLASS_PAGE = pageUrl('/pages/views/serviceForZheAged/fClassSearchServiceLi
   pid: 11,
   classificationName: '生活&照料',
 })
+const BARE_CLASS_PAGE = '/pages/views/serviceForZheAged/fClassSearchServiceList'
 const LEVEL2_PAGE = pageUrl('/pages/views/serviceForZheAged/secondSearchService', {
   categoryId: 1101,
   classificationName: '助洁服务',
@@ -41,21 +42,25 @@ const tags = [1101, 1102, 1103, 1104, 1105].map((typeId, i) => ({
   parentTypeName: '生活照料',
 }))
 
-/** Answers the search with `total` cards paged as asked, and `orgList` rows named after the page. */
-function serve(http: FakeHttp, total = 25) {
+/**
+ * Answers the search with `total` cards paged as asked, and `orgList` rows named after the page; every reply after
+ * `delay` ms when one is given.
+ */
+function serve(http: FakeHttp, total = 25, delay = 0) {
   const all = range(total).map(card)
+  const later = (body: unknown) => (delay ? delayed(delay, body) : body)
   http.on('GET', SEARCH, (req: RecordedRequest) => {
     const index = Number(req.query.pageIndex)
-    return {
+    return later({
       code: 0,
       data: {
         serviceList: { serviceListInfo: all.slice((index - 1) * 10, index * 10), totalPage: Math.ceil(total / 10) },
         orgList: index === 1 ? [row(1), row(2)] : [row(index * 10)],
       },
-    }
+    })
   })
-  http.on('GET', PROVIDERS, { code: 0, data: { fwsInfo: [1, 2, 3].map(row) } })
-  http.on('GET', TYPES, { code: 0, data: { list: tags } })
+  http.on('GET', PROVIDERS, () => later({ code: 0, data: { fwsInfo: [1, 2, 3].map(row) } }))
+  http.on('GET', TYPES, () => later({ code: 0, data: { list: tags } }))
 }
 
 async function open(url: string, { total = 25, storage = { location: BEIJING } as Record<string, unknown> } = {}) {
@@ -194,11 +199,32 @@ describe('class page', () => {
   })
 
   it('takes the first tag for a page opened without query, yet sends no typeClass', async () => {
-    const h = await open('/pages/views/serviceForZheAged/fClassSearchServiceList')
+    const h = await open(BARE_CLASS_PAGE)
     expect(h.http.last(TYPES)!.query.typeId).toBe('')
     expect(h.page().get('.title-header__title').text()).toBe('生活照料')
     expect(texts(h, '.tags__tag--on')).toEqual(['类0'])
     expect(lastSearch(h)).toEqual({ ...classBase, serviceItemType: '1101' })
+  })
+
+  it.each([
+    ['at once beside the tags and providers, with a class id', CLASS_PAGE, ['11', '11', '11'], '11'],
+    ['after the tags, for the first tag, without one', BARE_CLASS_PAGE, ['', '', undefined], '1101'],
+  ])('sends its first search %s', async (_w, url, beforeReplies, searched) => {
+    const h = await bootApp({ storage: { location: BEIJING }, setup: (p) => serve(p.http, 25, 5000) })
+    await h.open(url)
+    const classOf = (path: string) => {
+      const req = h.http.last(path)
+      return req && (req.query.typeId ?? req.query.serviceItemType)
+    }
+    expect([TYPES, PROVIDERS, SEARCH].map(classOf)).toEqual(beforeReplies)
+    expect(cards(h)).toEqual([])
+    await later(5000)
+    await h.settle()
+    await later(5000)
+    await h.settle()
+    expect(h.http.sent(SEARCH)).toHaveLength(1)
+    expect(lastSearch(h)).toEqual({ ...classBase, serviceItemType: searched })
+    expect(cards(h)).toEqual(range(10).map((n) => `服务${n}`))
   })
 
   it('a refused tags reply sends no search and takes the overlay away', async () => {
@@ -209,10 +235,25 @@ describe('class page', () => {
         p.http.on('GET', TYPES, { code: 500, msg: 'busy' })
       },
     })
-    await h.open(CLASS_PAGE)
+    // Only a page without a class id waits for the tags to search.
+    await h.open(BARE_CLASS_PAGE)
     expect(h.http.sent(SEARCH)).toHaveLength(0)
     expect(overlay(h)).toBe(false)
     expect(button(h, '服务商').exists()).toBe(true)
+  })
+
+  it('a refused tags reply leaves the cards of a class id searched beside it', async () => {
+    const h = await bootApp({
+      storage: { location: BEIJING },
+      setup: (p) => {
+        serve(p.http)
+        p.http.on('GET', TYPES, { code: 500, msg: 'busy' })
+      },
+    })
+    await h.open(CLASS_PAGE)
+    expect(h.page().findAll('.tags__tag')).toHaveLength(0)
+    expect(cards(h)).toEqual(range(10).map((n) => `服务${n}`))
+    expect(overlay(h)).toBe(false)
   })
 })
 
