@@ -1,11 +1,9 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import {
   cart,
-  goodsData,
   location,
   pickAddress,
   refreshPage,
-  serviceData,
   templateAddress,
   theme,
   toAddress,
@@ -88,22 +86,6 @@ export const setRecommend = (value: string | number) => {
   console.log('recommend', value, mark(65))
 }
 export const getRecommend = () => readPlain('recommend')
-
-// goodsdata
-export const setGoodsData = (goods: Parameters<typeof goodsData.write>[0]): boolean => {
-  const ok = goodsData.write(goods)
-  if (ok) console.log('存储商品信息成功', mark(71))
-  return ok
-}
-export const getGoodsData = () => goodsData.read()
-
-// servicedata
-export const setServiceData = (service: Parameters<typeof serviceData.write>[0]): boolean => {
-  const ok = serviceData.write(service)
-  if (ok) console.log('存储服务信息成功', mark(77))
-  return ok
-}
-export const getServiceData = () => serviceData.read()
 
 // address (template address)
 export const setAddress = (address: Parameters<typeof templateAddress.write>[0]): boolean => {

@@ -1,8 +1,5 @@
 /** The mall: goods lists, commodity, cart, stores and service providers, and the older goods pages. */
-import { receivingAddress } from '@/api/address'
-import { goodsOrder } from '@/api/goodsOrders'
 import { optional, page, tab, text } from './core'
-import { jsonRecord } from './orders'
 
 export const shoppingHome = page('/pages/views/tabBar/shoppingHome')
 /** The mall home asked for by a tab switch, which the shell refuses: it is no tab page. */
@@ -33,15 +30,3 @@ export const providerComments = page('/pages/views/shopping/servicePreviderEvalu
 // The older goods pages on built-in samples; the sample lists open the goods page without an id.
 export const legacyGoods = page('/pages/views/goods/goodsDetails', { commodityId: optional(text()) })
 export const legacyGoodsComments = page('/pages/views/goods/goodsEvaluate', { commodityId: optional(text()) })
-
-// Goods checkout and goods orders.
-/** The goods checkout; `item` is a receiving address chosen on the address list (without one, the default). */
-export const shopConfirmOrder = page('/pages/views/order/shopConfirmOrder', {
-  item: optional(jsonRecord(receivingAddress)),
-})
-/** The goods orders on tab `current` (`word` its name). */
-export const goodsOrders = page('/pages/views/order/shopOrder', { current: optional(text()), word: optional(text()) })
-/** An order of the list, handed whole. */
-export const goodsOrderDetail = page('/pages/views/Newpages/OrderDetails/shopOrderDetails', {
-  item: jsonRecord(goodsOrder),
-})

@@ -1,4 +1,6 @@
 /** Checkouts, payment, the order lists and details, bought services and the sample order pages. */
+import { receivingAddress } from '@/api/address'
+import { goodsOrder } from '@/api/goodsOrders'
 import { partParams, storeAddressInfo } from '@/api/serviceOrders'
 import { serviceOrder } from '@/api/serviceOrderList'
 import { payRecord } from '@/lib/payOrder'
@@ -68,3 +70,15 @@ export const sampleOrderDetail = page('/pages/views/order/orderDetails', { statu
 /** The sample refund reasons; the older pages send an empty `orderId`. */
 export const cancelOrder = page('/pages/views/order/cancelOrder', { orderId: optional(text()) })
 export const orderSuccess = page('/pages/views/order/success')
+
+// Goods checkout and goods orders.
+/** The goods checkout; `item` is a receiving address chosen on the address list (without one, the default). */
+export const shopConfirmOrder = page('/pages/views/order/shopConfirmOrder', {
+  item: optional(jsonRecord(receivingAddress)),
+})
+/** The goods orders on tab `current` (`word` its name). */
+export const goodsOrders = page('/pages/views/order/shopOrder', { current: optional(text()), word: optional(text()) })
+/** An order of the list, handed whole. */
+export const goodsOrderDetail = page('/pages/views/Newpages/OrderDetails/shopOrderDetails', {
+  item: jsonRecord(goodsOrder),
+})

@@ -1,8 +1,5 @@
 /** The records kept as JSON in the phone's store: one typed reader and writer per key. */
-import { checkoutService } from '@/api/serviceOrders'
-import { checkoutGoods, type CheckoutGoods, type CheckoutGoodsInput } from '@/lib/goodsOrders'
 import {
-  asRecord,
   id,
   isRecord,
   listOf,
@@ -61,16 +58,6 @@ export const storedCityId = (): number | string => location.read()?.cityId ?? 0
 
 /** Set when a new city was chosen, so the home tab reloads on show. */
 export const refreshPage = stored('refreshPage', (v) => v === true)
-
-/** The service handed from its details to the checkout: stored whole, read as the checkout and its option table. */
-const storedService = (v: unknown) => ({ ...checkoutService(v), skuSettingMap: asRecord(v).skuSettingMap })
-export type StoredService = ReturnType<typeof storedService>
-export const serviceData = stored<StoredService, Record<string, unknown>>('servicedata', storedService, {
-  kind: 'record',
-})
-
-/** The goods handed to the goods checkout (a commodity record for buy-now, or the cart lines). */
-export const goodsData = stored<CheckoutGoods | undefined, CheckoutGoodsInput>('goodsdata', checkoutGoods)
 
 /** The local cart of the older goods page, appended to. */
 export const cartItem = record({})
