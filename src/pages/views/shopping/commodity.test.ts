@@ -90,6 +90,7 @@ async function openCommodity({
   h.http.on('GET', STATUS, { code: 0, data: collected })
   h.http.on('POST', COLLECT, { code: 0, data: null })
   h.http.on('POST', ADD, { code: 0, data: null })
+  h.http.on('GET', '/mall/api/v1/cart/list', { code: 0, data: { commodityNum: 5, merchantList: [] } })
   await h.open(`${PAGE}?commodityId=40004`)
   return h
 }
@@ -234,6 +235,9 @@ describe('commodity page', () => {
     expect(h.feedback.lastToast).toBe(toast)
     const adds = h.http.sent(ADD)
     expect(adds.at(-1)?.body).toEqual(sent && { token: 'tok-1', ...sent })
+    // An add counts the cart again for the search box's badge.
+    if (sent) await vi.waitFor(() => expect(h.store.getItem('cartNum')).toBe('5'))
+    else expect(h.http.sent('/mall/api/v1/cart/list')).toEqual([])
     // The sheet stays open.
     expect(h.page().find('.spec-sheet__body').exists()).toBe(true)
   })
