@@ -127,6 +127,7 @@ export const pageLinks: Readonly<Record<string, readonly string[]>> = {
     'pages/views/bookingForm/reservationFormEvaluatePage',
     'pages/views/bookingForm/bookingFormDetails',
   ],
+  'pages/views/bookingForm/reservationFormEvaluatePage': ['pages/views/bookingForm/index'],
   'pages/views/goods/invoiceFilling': ['pages/login/accountLogin', 'pages/login/login'],
   'pages/views/home/classList': [
     'pages/login/accountLogin',
@@ -178,6 +179,7 @@ export const pageLinks: Readonly<Record<string, readonly string[]>> = {
     'pages/views/shopping/pay',
     'pages/views/order/meModuleSearch',
   ],
+  'pages/views/order/serverorderEvaluatePage': ['pages/views/order/serverorder'],
   'pages/views/order/serviceOpenList': [
     'pages/views/Newpages/OrderDetails/useServiceDetails',
     'pages/views/order/meModuleSearch',
@@ -195,6 +197,7 @@ export const pageLinks: Readonly<Record<string, readonly string[]>> = {
     'pages/views/Newpages/OrderDetails/shopOrderDetails',
     'pages/views/shopping/pay',
   ],
+  'pages/views/order/shopOrderEvaluatePage': ['pages/views/order/shopOrder'],
   'pages/views/pensionInformation/pensionInformationList': ['pages/views/pensionInformation/informationDetails'],
   'pages/views/pensionInstitutions/appointmentPage': ['pages/views/pensionInstitutions/appointmentSuccess'],
   'pages/views/pensionInstitutions/appointmentSuccess': ['pages/views/pensionInstitutions/mechanismDetails'],
