@@ -3,6 +3,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { Backends, ModalResult, TransportRequest, TransportReply } from './backends'
 import { TransferError } from './http'
+import { holdDialog } from './dialog'
 import { openActionSheet } from './overlays'
 
 async function fetchTransport(req: TransportRequest): Promise<TransportReply> {
@@ -79,11 +80,21 @@ export function browserBackends(): Backends {
           cancelButtonText: o.cancelText,
           confirmButtonColor: o.confirmColor,
           cancelButtonColor: o.cancelColor,
+          // Held by our dialog hold, whose scroll lock leaves a pinch alone; Vant answers Enter and Escape itself.
+          lockScroll: false,
+          overlayProps: { lockScroll: false },
         }
         const shown = o.showCancel === false ? showDialog(options) : showConfirmDialog(options)
+        let release: (() => void) | null = null
+        const frame = requestAnimationFrame(() => {
+          const dialog = document.querySelector<HTMLElement>('.van-dialog')
+          if (dialog) release = holdDialog(dialog)
+        })
         return new Promise<ModalResult>((resolve) => {
           const settle = (result: ModalResult) => {
             if (dismissModal === dismiss) dismissModal = null
+            cancelAnimationFrame(frame)
+            release?.()
             resolve(result)
           }
           const dismiss = () => settle({ confirm: false, cancel: true })
