@@ -85,12 +85,13 @@ const rows: Record<CollectionKind, (store: Store, c: Collection) => Row | undefi
   },
 }
 
-/** A collection named by an item's id and its code: 237 a service, 238 an institution. */
+/** A collection named by an item's id and its code: 237 a service, 238 a service provider or an institution. */
 const serviceItemFields = { itemId: text({ max: 64 }), itemType: oneOf([237, 238] as const) }
 
 /** What a 238 id names; undefined when it names nothing collectable under that code. */
 function kindOf238(store: Store, itemId: string): CollectionKind | undefined {
   if (store.institutions.some((o) => o.orgId === itemId)) return 'institution'
+  if (store.serviceProviders.some((p) => p.orgId === itemId)) return 'provider'
   return undefined
 }
 

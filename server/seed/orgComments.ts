@@ -1,6 +1,7 @@
 import { pic } from '../lib/pictures'
 import { defineSeed } from '../lib/store'
 import { BUSY_INSTITUTION, INSTITUTION_IDS, QUIET_INSTITUTION } from './institutions'
+import { PROVIDER_IDS } from './providerProfiles'
 
 /** A user's comment on an organisation (an institution or a service provider), with the replies it got. */
 export interface OrgComment {
@@ -74,4 +75,6 @@ function commentsOf(orgId: string, n: number): OrgComment[] {
 const countFor = (orgId: string) =>
   orgId === BUSY_INSTITUTION ? 25 : orgId === QUIET_INSTITUTION ? 0 : 2 + (Number(orgId) % 5)
 
-export default defineSeed('orgComments', () => INSTITUTION_IDS.flatMap((orgId) => commentsOf(orgId, countFor(orgId))))
+export default defineSeed('orgComments', () =>
+  [...INSTITUTION_IDS, ...PROVIDER_IDS].flatMap((orgId) => commentsOf(orgId, countFor(orgId))),
+)

@@ -1,5 +1,6 @@
 import { pic } from '../lib/pictures'
 import { defineSeed } from '../lib/store'
+import { MANY_SERVICES } from './_providerServices'
 
 /** A service class; first-level classes have `pid` 0. */
 export interface ServiceClass {
@@ -86,7 +87,7 @@ const PROVIDERS: [orgId: string, name: string, cityId: number, address: string, 
   ['2007', '津门康养服务中心', 2, '天津市和平区南京路189号', '022-27009900', 4.3],
   ['2008', '西湖邻里养老服务中心', 87, '杭州市西湖区文三路90号', '0571-88002233', 4.7],
   ['2009', '蓉城安心护理站', 240, '成都市武侯区人民南路四段12号', '028-85004455', 4.6],
-  ['2010', '江城乐龄服务中心', 169, '武汉市江汉区解放大道688号', '027-85006677', 4.2],
+  ['2010', '江城乐龄服务中心', 169, '武汉市江汉区解放大道688号', '027-85006677', 4.236],
   ['2011', '安康助老服务社', 1, '北京市东城区东四北大街107号', '010-64001234', 4.9],
   ['2012', '银龄之家服务中心', 1, '北京市西城区西直门内大街32号', '010-66005678', 0],
   ['2013', '朝阳邻里帮服务站', 1, '北京市朝阳区望京西路41号', '010-84007788', 4.5],
@@ -159,6 +160,7 @@ const SERVICES: [number, string, string, number, number, number, string][] = [
   [30062, '柜式空调清洗', '柜式空调深度清洗，高温杀菌', 130, 389, 1602, '2010'],
   [30063, '异地陪同就医', '陪同异地就医，协助挂号住宿', 480, 29, 1403, '2007'],
   [30064, '代办居住证明', '代办社区居住证明与各类盖章', 20, 140, 1103, '2007'],
+  ...MANY_SERVICES,
 ]
 
 export const SERVICE_CLASSES: readonly ServiceClass[] = CLASSES.flatMap(([id, name, children]) => [
