@@ -245,12 +245,20 @@ describe('evaluation forms', () => {
       const form = FORMS[kind]
       const h = await openForm(form)
       const stack = h.stack().length
+      // From the keyboard, as focus comes back only to a control that had it.
+      ;(h.page().get('[aria-label="返回"]').element as HTMLElement).focus()
       await h.tap('[aria-label="返回"]')
       const dialog = h.page().get('[role="alertdialog"]')
       expect(dialog.text()).toContain('您确定要退出评价吗?')
       expect(dialog.text()).toContain('已编辑的内容自动保存')
       expect(document.activeElement?.textContent?.trim()).toBe('继续编辑')
       await tap(h, '继续编辑')
+      expect(h.page().find('[role="alertdialog"]').exists()).toBe(false)
+      expect(document.activeElement?.getAttribute('aria-label')).toBe('返回')
+      // Escape stays as well.
+      await h.tap('[aria-label="返回"]')
+      await h.page().get('[role="alertdialog"] button').trigger('keydown', { key: 'Escape' })
+      await h.settle()
       expect(h.page().find('[role="alertdialog"]').exists()).toBe(false)
       expect(sent(h, form)).toHaveLength(0)
       expect(h.stack()).toHaveLength(stack)
