@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fileForPath } from './files'
-import { chooseImage, PickCancelled } from './media'
+import { chooseImage, chooseVideo, PickCancelled } from './media'
 
 function pickerInput(): HTMLInputElement {
   const input = document.querySelector<HTMLInputElement>('input[data-picker="image"]')
@@ -53,5 +53,31 @@ describe('image picking', () => {
   ])('source %j opens the camera directly: %s', (sourceType, capture) => {
     void chooseImage({ sourceType: [...sourceType] }).catch(() => {})
     expect(pickerInput().getAttribute('capture')).toBe(capture)
+  })
+})
+
+describe('video picking', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('hands over the first video picked as a temporary path', async () => {
+    const result = chooseVideo()
+    const input = document.querySelector<HTMLInputElement>('input[data-picker="video"]')!
+    expect(input.accept).toBe('video/*')
+    choose(input, [png('a.png'), new File([new Uint8Array(8)], 'walk.mp4', { type: 'video/mp4' })])
+    const picked = await result
+    expect(picked).toMatchObject({ name: 'walk.mp4', size: 8 })
+    expect(fileForPath(picked.tempFilePath)?.name).toBe('walk.mp4')
+    expect(document.querySelector('input[data-picker]')).toBeNull()
+  })
+
+  it.each([
+    ['a pick of no video', (input: HTMLInputElement) => choose(input, [png('a.png')])],
+    ['a closed picker', (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel'))],
+  ])('counts %s as cancelled', async (_, act) => {
+    const result = chooseVideo({ sourceType: ['album'] })
+    act(document.querySelector<HTMLInputElement>('input[data-picker="video"]')!)
+    await expect(result).rejects.toBeInstanceOf(PickCancelled)
   })
 })

@@ -105,3 +105,44 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
     input.click()
   })
 }
+
+export interface ChooseVideoOptions {
+  sourceType?: ImageSource[]
+}
+
+export interface ChooseVideoResult {
+  tempFilePath: string
+  size: number
+  name: string
+}
+
+/** Picks one video through a file input, from the album or the camera; a closed picker rejects with `PickCancelled`. */
+export function chooseVideo(options: ChooseVideoOptions = {}): Promise<ChooseVideoResult> {
+  const sources = options.sourceType ?? ['album', 'camera']
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'video/*'
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.dataset.picker = 'video'
+
+    const done = () => input.remove()
+    input.addEventListener('cancel', () => {
+      done()
+      reject(new PickCancelled())
+    })
+    input.addEventListener('change', () => {
+      const file = [...(input.files ?? [])].find((f) => f.type.startsWith('video/'))
+      done()
+      if (!file) {
+        reject(new PickCancelled())
+        return
+      }
+      resolve({ tempFilePath: registerTempFile(file, file.name), size: file.size, name: file.name })
+    })
+
+    document.body.appendChild(input)
+    input.click()
+  })
+}
