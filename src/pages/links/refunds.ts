@@ -1,6 +1,6 @@
 /** Refunds of services and goods, and the older after-sale sample pages. */
 import { num as numOf, optional as maybe, record, text as textOf, type Decoded, type Of } from '@/lib/decode'
-import { num, optional, page, text } from './core'
+import { num, optional, page, stored, text } from './core'
 import { jsonRecord } from './orders'
 import { afterSaleAddress } from './stored'
 
@@ -43,6 +43,9 @@ export const templateGoodsLine = record(goodsLineFields)
 export type TemplateGoodsLine = Decoded<typeof templateGoodsLine>
 /** Openers hand over any sample line that has the fields read; its other fields travel on untouched. */
 export const sampleGoodsLine = () => jsonRecord<TemplateGoodsLine, Of<typeof goodsLineFields>>(templateGoodsLine)
+
+/** The goods line the after-sale form works on, stored by the type choice and read when the form opens. */
+export const storedGoodData = stored('goodData', templateGoodsLine, { kind: 'record' })
 
 export const afterSaleList = page('/pages/views/order/afterSaleList')
 export const afterType = page('/pages/views/order/afterType', { goodData: optional(sampleGoodsLine()) })
