@@ -7,6 +7,7 @@ import { count, texts } from '@/lib/decode'
 import { changing } from '@/lib/changes'
 import { valueList } from '@/lib/commoditySku'
 import { getToken } from '@/utils/auth'
+import { pathId } from '@/lib/pathId'
 
 /** A recommended commodity (the mall home's hot goods); handed whole to its card list. */
 export const commodityRecommendCard = record({
@@ -222,3 +223,49 @@ export const deleteCartLines = (cartIds: readonly string[]) =>
 /** Moves the lines into the collection: the body names them as bare ids, without the token. */
 export const collectCartLines = (cartIds: readonly string[]) =>
   post('mall', '/api/v1/cart/collect', { cartIds: [...cartIds] }, ignore).then(changing('collections'))
+
+// ---- The store pages ----
+
+/** The store record of the store home and profile. */
+export const merchant = object({
+  merchantName: text(),
+  coverPicture: text(),
+  commentScore: num(),
+  deliverySpeed: optional(id()),
+  commodityCompliance: optional(id()),
+  merchantAttitude: optional(id()),
+  merchantIntro: text(),
+})
+export type Merchant = Decoded<typeof merchant>
+
+/** A level-2 goods type of a store's category group. */
+export const storeSecondType = object({ secondTypeId: id(), secondTypeName: text() })
+export type StoreSecondType = Decoded<typeof storeSecondType>
+
+/** A buyer's comment on a store. */
+export const merchantComment = object({
+  headIcon: text(),
+  userName: text(),
+  score: num(),
+  createTime: text(),
+  content: text(),
+})
+export type MerchantComment = Decoded<typeof merchantComment>
+
+export const storeDetail = (merchantId: string) =>
+  get('mall', '/api/v1/merchant/detail/info/' + pathId(merchantId), {}, merchant)
+
+/** The store's goods categories: the level-2 types of all its groups, group after group. */
+export const storeCategories = (merchantId: string) =>
+  get('mall', '/api/v1/merchant/detail/categories', { merchantId, showType: 1 }, (v) =>
+    listOf(object({ secondTypes: listOf(storeSecondType) }))(v).flatMap((g) => g.secondTypes),
+  )
+
+/** The first page of a store's comments. */
+export const storeComments = (merchantId: string, pageIndex = 1, pageSize = 10) =>
+  get(
+    'mall',
+    '/api/v1/merchant/detail/comment/list',
+    { merchantId, pageSize, pageIndex },
+    at(['list'], listOf(merchantComment)),
+  )

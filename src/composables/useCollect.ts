@@ -17,6 +17,8 @@ export interface CollectOptions {
   backRoute: () => string
   /** Whether the page has what a toggle names (its record has arrived). */
   ready?: () => boolean
+  /** How long the tip stays, when not `COLLECT_TIP_MS`. */
+  tipMs?: number
 }
 
 /** The collect button's state and the collect tip's three flags, as `ShouCangTips` takes them. */
@@ -59,7 +61,7 @@ export function useCollect(options: CollectOptions) {
     state.successTip = state.isColl
     state.showModal = true
     state.showTip = true
-    timers.later(COLLECT_TIP_MS, () => {
+    timers.later(options.tipMs ?? COLLECT_TIP_MS, () => {
       state.showModal = false
       state.showTip = false
     })
