@@ -12,6 +12,10 @@ export type CanvasCommand =
   | { op: 'arc'; args: [number, number, number, number, number, boolean] }
   | { op: 'moveTo' | 'lineTo'; args: [number, number] }
   | { op: 'save' | 'restore' | 'beginPath' | 'closePath' | 'fill' | 'stroke' | 'clip'; args: [] }
+  | { op: 'font'; args: [string] }
+  | { op: 'textAlign'; args: [CanvasTextAlign] }
+  | { op: 'textBaseline'; args: [CanvasTextBaseline] }
+  | { op: 'fillText'; args: [string, number, number] }
 
 export interface CanvasBackend {
   /** Renders the commands on the canvas; `reserve` keeps what the canvas already shows. */
@@ -37,6 +41,11 @@ export interface CanvasContext {
   fill(): void
   stroke(): void
   clip(): void
+  /** A CSS font shorthand, e.g. "bold 14px Arial,sans-serif". */
+  setFont(font: string): void
+  setTextAlign(align: CanvasTextAlign): void
+  setTextBaseline(baseline: CanvasTextBaseline): void
+  fillText(text: string, x: number, y: number): void
   /** Renders everything recorded since the last draw, then starts a fresh record. */
   draw(reserve?: boolean): Promise<void>
 }
@@ -87,6 +96,18 @@ export function replay(g: CanvasRenderingContext2D, commands: CanvasCommand[], i
       case 'moveTo':
       case 'lineTo':
         g[c.op](...c.args)
+        break
+      case 'font':
+        g.font = c.args[0]
+        break
+      case 'textAlign':
+        g.textAlign = c.args[0]
+        break
+      case 'textBaseline':
+        g.textBaseline = c.args[0]
+        break
+      case 'fillText':
+        g.fillText(...c.args)
         break
       default:
         g[c.op]()
@@ -161,6 +182,10 @@ export function createCanvasContext(canvasId: string): CanvasContext {
     fill: () => rec({ op: 'fill', args: [] }),
     stroke: () => rec({ op: 'stroke', args: [] }),
     clip: () => rec({ op: 'clip', args: [] }),
+    setFont: (font) => rec({ op: 'font', args: [font] }),
+    setTextAlign: (align) => rec({ op: 'textAlign', args: [align] }),
+    setTextBaseline: (baseline) => rec({ op: 'textBaseline', args: [baseline] }),
+    fillText: (text, x, y) => rec({ op: 'fillText', args: [text, x, y] }),
     draw(reserve = false) {
       const recorded = commands
       commands = []

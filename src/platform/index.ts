@@ -40,6 +40,7 @@ export { scrollIntoViewById, scrollLeftTo, scrollTopTo, scrollOffset } from './s
 export { default as PullRefresh } from './PullRefresh.vue'
 export { createCanvasContext, canvasToTempFilePath, type CanvasContext } from './canvas-export'
 export { saveImageToPhotosAlbum } from './save-image'
+export { openLocation, type PlaceOptions } from './open-location'
 export { previewImage, type PreviewImageOptions } from './image-preview'
 export { setClipboardData } from './clipboard'
 export { getPaymentProviders, requestPayment, PaymentError } from './payment'

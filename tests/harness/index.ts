@@ -39,6 +39,7 @@ export {
   useCanvasBackend,
   useClipboardBackend,
   useSaveImageBackend,
+  useOpenLocationBackend,
   type CanvasCommand,
   type ShellConfig,
 } from '@/platform/host'
