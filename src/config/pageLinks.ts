@@ -355,4 +355,26 @@ export const pageLinks: Readonly<Record<string, readonly string[]>> = {
     'pages/views/setting/index',
     'pages/views/order/afterSaleList',
   ],
+  'pages/views/shopping/storeDetails': [
+    'pages/views/shopping/commodity',
+    'pages/views/shopping/storeDetailPage',
+    'pages/views/shopping/storeEvaluatePage',
+    'pages/views/shopping/secondSearchShopping',
+    'pages/views/shopping/searchShopping',
+    'pages/login/accountLogin',
+    'pages/login/login',
+  ],
+  'pages/views/shopping/serviceProviderDetails': [
+    'pages/views/serviceForZheAged/serviceDetails',
+    'pages/views/shopping/serviceProviderDetailsSearch',
+    'pages/views/shopping/servicePreviderEvaluate',
+    'pages/views/shopping/servicePreviderDetailsPage',
+    'pages/views/serviceForZheAged/secondSearchService',
+    'pages/login/accountLogin',
+    'pages/login/login',
+  ],
+  'pages/views/shopping/serviceProviderDetailsSearch': [
+    'pages/views/serviceForZheAged/serviceDetails',
+    'pages/views/shopping/serviceProviderDetails',
+  ],
 }
