@@ -47,6 +47,18 @@ describe('CartSearchBar', () => {
     expect(el.exists() ? el.text() : null).toBe(badge)
   })
 
+  it('reads the count again when its page shows again, after a cart add elsewhere', async () => {
+    const h = await bootApp({ storage: { cartNum: 3 } })
+    const page = await h.open('/pages/views/tabBar/shoppingHome')
+    expect(page.get('.cart-search__badge').text()).toBe('3')
+    await h.open('/pages/views/home/search')
+    h.store.setItem('cartNum', '5')
+    const { navigateBack } = await import('@/platform')
+    navigateBack(1)
+    await h.settle()
+    expect(h.page().get('.cart-search__badge').text()).toBe('5')
+  })
+
   it('reads the count once, when it is created', async () => {
     const p = installFakePlatform({ storage: { cartNum: 3 } })
     const w = mount(CartSearchBar)
