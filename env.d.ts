@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_APP_KEY?: string
   readonly VITE_IM_MODE?: string
   readonly VITE_IM_UPLOAD_HOST?: string
+  readonly VITE_FEATURED_MERCHANT_ID?: string
   readonly VITE_HF_KEY?: string
   readonly VITE_TX_MAP_KEY?: string
   readonly VITE_HOTLINE?: string
