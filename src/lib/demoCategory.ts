@@ -40,7 +40,7 @@ export function sampleCategoryGoods(): LegacyGoods[] {
 export type SortMark = '' | '0' | '1'
 
 /** A tap on a sort flips its mark: first ascending, then each tap the other way. */
-export const nextMark = (mark: SortMark): SortMark => (mark === '0' ? '1' : '0')
+export const nextMark = (mark: SortMark): '0' | '1' => (mark === '0' ? '1' : '0')
 
 /** The goods ordered by price (`money`, in fen) or sales (`Sold`); ties keep their order. */
 export function sortGoods(list: readonly LegacyGoods[], by: 'money' | 'Sold', mark: '0' | '1'): LegacyGoods[] {
