@@ -1,4 +1,5 @@
-import { get, ignore, mainFileUrl, post, upload, type ApiResult } from '@/api/client'
+import { get, ignore, mainFileUrl, post, probe, upload, type ApiResult } from '@/api/client'
+import { changing } from '@/lib/changes'
 import { at, bool, id, isRecord, listOf, num, object, optional, text, unknown, type Decoded } from '@/lib/decode'
 import { pathId } from '@/lib/pathId'
 import { getToken } from '@/utils/auth'
@@ -87,7 +88,7 @@ export const goodsRefundHistory = (returnStatus: 0 | 1) =>
 export const deleteServiceRefund = (returnId: string) =>
   post('main', url.delServiceRecord + pathId(returnId), withToken({ returnId }), ignore)
 export const deleteGoodsRefund = (returnId: string) =>
-  post('mall', url.delCommodityRecord + pathId(returnId), withToken({ returnId }), ignore)
+  post('mall', url.delCommodityRecord + pathId(returnId), withToken({ returnId }), ignore).then(changing('goodsOrders'))
 
 /** The one-time code a modification must carry. */
 export const changeCode = () => get('main', url.getChangeCode, {}, text())
@@ -218,3 +219,119 @@ export type NegotiationEntry = Decoded<typeof negotiationEntry>
 
 export const negotiationHistory = (returnId: string) =>
   get('main', url.getconsultHistory, withToken({ serviceRefundInfo: returnId }), listOf(negotiationEntry))
+
+// --- goods refunds: the order line's refund on the mall API; reasons and evidence on the main API ---
+
+export const goodsUrl = {
+  getRefundReason: '/sys/dictionary/getinfo/57',
+  getCommodityApplyRefundDetail: '/api/v1/after-sale/commodities/order-info',
+  submitCommodityRefund: '/api/v1/after-sale/return-money',
+  updateSubmitCommodityRefund: '/api/v1/after-sale/return-money/update',
+  getRefundProgressDetail: '/api/v1/after-sale/commodities/info',
+  lookIsRefund: '/api/v1/after-sale/commodities/if-cancel',
+  cancelRefund: '/api/v1/after-sale/commodities/cancel',
+  getconsultHistory: '/api/v1/after-sale/negotiation/commodities/history',
+} as const
+
+export const goodsRefundReason = object({ key: optional(id()), value: text() })
+export type GoodsRefundReason = Decoded<typeof goodsRefundReason>
+
+const reasonsReply = object({ code: num(Number.NaN), msg: text(), values: listOf(goodsRefundReason) })
+
+/** The goods refund reasons (dictionary 57), which the reply carries beside its code in `values`. */
+export async function goodsRefundReasons(): Promise<ApiResult<GoodsRefundReason[]>> {
+  const reply = await probe('main', goodsUrl.getRefundReason, {}, 'GET', reasonsReply)
+  if (!reply.ok) return reply
+  const { code, msg, values } = reply.data
+  if (Number.isNaN(code)) return { ok: false, refused: false, msg: '' }
+  return code === 0 ? { ok: true, data: values, msg } : { ok: false, refused: true, code, msg }
+}
+
+/** The order line a goods refund is asked for; its amounts are shown as sent. */
+export const goodsRefundOrderInfo = object({
+  merchantName: text(),
+  pic: text(),
+  commodityName: text(),
+  commodityPrice: unknown,
+  commodityNum: unknown,
+  commodityTotalPrice: unknown,
+  serviceFee: unknown,
+})
+export type GoodsRefundOrderInfo = Decoded<typeof goodsRefundOrderInfo>
+
+export const commodityRefundOrderInfo = (commodityRelationId: string) =>
+  get('mall', goodsUrl.getCommodityApplyRefundDetail, withToken({ commodityRelationId }), goodsRefundOrderInfo)
+
+/** What both the goods request and its modification send. */
+export interface GoodsRefundForm {
+  refundMoney: unknown
+  picture: string[]
+  afterSaleDescription: string
+  reason: string | number
+}
+
+/** Always a refund of goods not sent back, of the after-sale type the platform gives a plain refund. */
+const GOODS_FIXED = { commodityStatus: 0, afterSaleType: 0 } as const
+const returnIdOf = (v: unknown) => text()(isRecord(v) ? v.returnId : undefined)
+const changesGoods = changing('goodsOrders')
+
+/** A new request for the order line `commodityRelationId`; ok holds the new refund's id. */
+export const requestGoodsRefund = (form: GoodsRefundForm, commodityRelationId: string) =>
+  post(
+    'mall',
+    goodsUrl.submitCommodityRefund,
+    { token: getToken(), ...GOODS_FIXED, ...form, commodityRelationId },
+    returnIdOf,
+  ).then(changesGoods)
+
+/** A modification of the refund `returnId`; ok holds the refund's id as the reply gives it. */
+export const updateGoodsRefund = (form: GoodsRefundForm, returnId: string) =>
+  post(
+    'mall',
+    goodsUrl.updateSubmitCommodityRefund,
+    { token: getToken(), ...GOODS_FIXED, ...form, returnId },
+    returnIdOf,
+  ).then(changesGoods)
+
+const timeLeft = object({ hours: unknown, minutes: unknown, seconds: unknown })
+
+export const goodsRefundDetail = object({
+  commodityPic: text(),
+  commodityName: text(),
+  refundMoney: unknown,
+  refundReason: text(),
+  refundNumber: text(),
+  commodityRelationId: text(),
+  createTime: text(),
+  /** Only while the store has still to answer. */
+  remainTime: optional((v: unknown) => (isRecord(v) ? timeLeft(v) : undefined)),
+})
+export type GoodsRefundDetail = Decoded<typeof goodsRefundDetail>
+
+export const commodityRefundDetail = (returnId: string) =>
+  get('mall', goodsUrl.getRefundProgressDetail, withToken({ returnId }), goodsRefundDetail)
+
+/** Whether the goods request may still be withdrawn. */
+export const mayWithdrawGoods = (returnId: string) =>
+  get('mall', goodsUrl.lookIsRefund, withToken({ returnId }), bool())
+
+/** ok carries the server's message for the user in `msg`. */
+export const withdrawGoodsRefund = (returnId: string) =>
+  post('mall', goodsUrl.cancelRefund, withToken({ returnId }), ignore).then(changesGoods)
+
+/** An entry of the goods negotiation: the store's first, the buyer's second. */
+export const goodsNegotiationEntry = object({
+  merchantPic: text(),
+  merchantName: text(),
+  userIcon: text(),
+  userName: text(),
+  negotiationTime: text(),
+  title: text(),
+  content: text(),
+  refundPrice: unknown,
+  refundReason: text(),
+})
+export type GoodsNegotiationEntry = Decoded<typeof goodsNegotiationEntry>
+
+export const goodsNegotiationHistory = (returnId: string) =>
+  get('mall', goodsUrl.getconsultHistory, withToken({ returnId }), listOf(goodsNegotiationEntry))

@@ -21,6 +21,8 @@ export interface EvidenceOptions {
   /** Most pictures at once. */
   max?: number
   upload?: (filePath: string) => Promise<ApiResult<string>>
+  /** Whether a picture picked without a login token opens the login page instead (the goods form uploads anyway). */
+  needsToken?: boolean
 }
 
 /**
@@ -31,6 +33,7 @@ export interface EvidenceOptions {
 export function useEvidence(options: EvidenceOptions = {}) {
   const max = options.max ?? 3
   const upload = options.upload ?? uploadEvidence
+  const needsToken = options.needsToken ?? true
   const pictures = reactive<EvidencePicture[]>([])
   let ids = 0
   let answers = 0
@@ -65,7 +68,7 @@ export function useEvidence(options: EvidenceOptions = {}) {
       showToast({ title: `最多上传${max}个`, icon: 'none' })
       return
     }
-    if (!tokenGuard(() => undefined)) return
+    if (needsToken && !tokenGuard(() => undefined)) return
     const id = ++ids
     pictures.push({ id, url: path, type: 1, uploading: true })
     const result = await upload(path)

@@ -351,6 +351,15 @@ describe('refund hub, goods mode', () => {
     expect(getCurrentPages().at(-1)!.options).toEqual({ commodityRelationId: '771' })
   })
 
+  it('"申请售后" of a shipped or received line opens nothing', async () => {
+    const h = await openHub(2, {
+      goods: listOf([goodsRow(1, { orderStatusDic: 263 }), goodsRow(2, { orderStatusDic: 265 })], 'records'),
+    })
+    await tapRowButton(h, 0, '申请售后')
+    await tapRowButton(h, 1, '申请售后')
+    expect(h.stack().at(-1)).toBe(PAGE)
+  })
+
   it('draws the history with the goods picture and amount, opens its details and deletes on the mall', async () => {
     const h = await openHub(2)
     await tab(h, '退款记录')
