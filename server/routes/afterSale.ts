@@ -24,6 +24,7 @@ import {
 } from '../seed/serviceRefunds'
 import type { User } from '../seed/users'
 import { materialise } from './boughtServices'
+import { goodsRefundRoutes } from './_goodsRefunds'
 
 const S = BOUGHT_STATE
 const PICTURE_MAX_BYTES = 5 * 1024 * 1024
@@ -92,8 +93,11 @@ const applicationFields = {
   pictures: links,
 }
 
-/** Service refunds: the refundable list, requests and their changes, details, withdrawal, history and evidence. */
-export default defineRoutes(({ main, test, store, auth, onReset }) => {
+/**
+ * Service refunds: the refundable list, requests and their changes, details, withdrawal, history and evidence; the
+ * goods refunds share the evidence.
+ */
+export default defineRoutes(({ main, mall, test, store, auth, onReset }) => {
   const shelf = createPictureShelf(PICTURES_KEPT)
   const changeCodes = new Map<string, { userId: string; until: number }>()
   onReset(() => {
@@ -428,4 +432,6 @@ export default defineRoutes(({ main, test, store, auth, onReset }) => {
     }
     return c.json(ok({ statusDic: refund.statusDic }))
   })
+
+  goodsRefundRoutes({ main, mall, store, auth }, { ownPictures })
 })
