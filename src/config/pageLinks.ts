@@ -325,6 +325,21 @@ export const pageLinks: Readonly<Record<string, readonly string[]>> = {
     'pages/login/login',
   ],
   'pages/views/user/allFootprint': ['pages/views/goods/goodsDetails'],
+  'pages/views/goods/goodsDetails': [
+    'pages/views/goods/goodsEvaluate',
+    'pages/views/tabBar/cart',
+    'pages/views/order/shopConfirmOrder',
+    'pages/login/login',
+    'pages/login/accountLogin',
+  ],
+  'pages/views/tabBar/category': [
+    'pages/views/goods/goodsDetails',
+    'pages/views/home/search',
+    'pages/views/shopping/searchShopping',
+    'pages/views/order/shopConfirmOrder',
+    'pages/login/login',
+    'pages/login/accountLogin',
+  ],
   'pages/views/user/myaddress': ['pages/views/user/address/edit'],
   'pages/views/user/mycollection': ['pages/views/goods/goodsDetails'],
   'pages/views/user/mydistribution': [
