@@ -93,6 +93,9 @@ describe('evaluations', () => {
         userInfoNickname: '王阿姨',
       }),
     ])
+    const listed = (await get(`/main/api/v1/service/comments/list?serviceId=${item.serviceId}&pageIndex=1&pageSize=10`))
+      .data as { comments: { commentContent: string }[] }
+    expect(listed.comments[0]).toMatchObject({ commentContent: '很准时' })
     expect((await post(SERVICE, serviceBody(o.serviceOrderInfoId, item.relationId))).json).toMatchObject({
       code: 409,
       msg: '该订单已评价',

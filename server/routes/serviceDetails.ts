@@ -5,6 +5,7 @@ import { defineRoutes } from '../lib/routes'
 import type { Store } from '../lib/store'
 import { serviceCard, type Service } from '../seed/services'
 import { commentsOf, overallScore, serviceDetailOf } from '../seed/_serviceDetails'
+import { serviceCommentsOf } from '../seed/evaluations'
 
 /** A service's details, its comments, and the services of its class beside it. */
 
@@ -49,7 +50,9 @@ export default defineRoutes(({ main, store }) => {
       ...pagingFields,
       serviceId: text({ max: 64 }),
     })
-    const comments = commentsOf(serviceOf(store, serviceId).serviceId)
+    const service = serviceOf(store, serviceId)
+    // Evaluations sent from the order list come first, as the newest.
+    const comments = [...serviceCommentsOf(store, service.serviceId), ...commentsOf(service.serviceId)]
     const page = paginate(comments, pageIndex, pageSize)
     return c.json(
       ok({
