@@ -71,6 +71,11 @@ export const pageLinks: Readonly<Record<string, readonly string[]>> = {
     'pages/login/login',
     'pages/views/Newpages/RefundDetails/RefundDetails',
   ],
+  'pages/views/Newpages/ApplyRefund/commodityApplyRefund': [
+    'pages/login/accountLogin',
+    'pages/login/login',
+    'pages/views/Newpages/RefundDetails/commodityRefundDetails',
+  ],
   'pages/views/Newpages/Me/personalData/index': [
     'pages/views/Newpages/Me/personalData/NicknameAlter/NicknameAlter',
     'pages/views/Newpages/Me/updates/updatePhoneNum',
@@ -119,6 +124,12 @@ export const pageLinks: Readonly<Record<string, readonly string[]>> = {
     'pages/views/Newpages/ApplyRefund/ApplyRefund',
     'pages/views/Newpages/RefundDetails/consultHistory',
   ],
+  'pages/views/Newpages/RefundDetails/commodityRefundDetails': [
+    'pages/login/accountLogin',
+    'pages/login/login',
+    'pages/views/Newpages/ApplyRefund/commodityApplyRefund',
+    'pages/views/Newpages/RefundDetails/commodityConsultHistory',
+  ],
   'pages/views/bookingForm/bookingFormDetails': [
     'pages/views/bookingForm/reservationFormEvaluatePage',
     'pages/views/bookingForm/index',
@@ -143,6 +154,10 @@ export const pageLinks: Readonly<Record<string, readonly string[]>> = {
     'pages/views/shopping/commodity',
     'pages/views/shopping/storeDetails',
   ],
+  'pages/views/order/afterSale': ['pages/views/order/location/location'],
+  'pages/views/order/afterSaleDetails': ['pages/views/order/stepDetails'],
+  'pages/views/order/afterSaleList': ['pages/views/order/afterSaleDetails', 'pages/views/order/afterType'],
+  'pages/views/order/afterType': ['pages/views/order/afterSale'],
   'pages/views/order/confirmOrder': [
     'pages/views/goods/invoiceFilling',
     'pages/views/shopping/pay',
