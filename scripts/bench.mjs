@@ -1,7 +1,8 @@
 // Builds the app and reports what the first screen and the main page opens cost, all in one run: gzipped and
-// served sizes, the new files each page open needs, tap-to-content times of four roads with a 4x slower CPU, and the
-// home tab's content time over a phone network. Every timing is the median of cold runs of a returning user (the
-// privacy prompt already accepted). Budgets are printed, never enforced: exit code 0.
+// served sizes, the new files each page open needs, tap-to-content times of the page opens with a 4x slower CPU, the
+// service road's opens also to their data on screen and over a phone network, and the home tab's content time over a
+// phone network. Every timing is the median of cold runs of a returning user (the privacy prompt already accepted;
+// signed in on the roads that need it). Budgets are printed, never enforced: exit code 0.
 import { spawn, spawnSync } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
 import { request as httpGet } from 'node:http'
@@ -17,6 +18,10 @@ const bin = (name) => join(root, 'node_modules', '.bin', name)
 
 const HOME_ROUTE = 'pages/views/tabBar/home'
 const ME_ROUTE = 'pages/views/Newpages/Me/index'
+const SERVICES_ROUTE = 'pages/views/tabBar/serviceForZheAged'
+const CLASS_ROUTE = 'pages/views/serviceForZheAged/fClassSearchServiceList'
+const DETAILS_ROUTE = 'pages/views/serviceForZheAged/serviceDetails'
+const ORDERS_ROUTE = 'pages/views/order/serverorder'
 const RUNS = 5
 const CPU_SLOWDOWN = 4
 // A phone network: 150 ms round trip, 1.6 Mbps down, 750 kbps up.
@@ -28,6 +33,8 @@ const BUDGET = {
   pageChunk: 25 * KB,
   firstOpen: 120,
   secondOpen: 60,
+  dataCpu: 250,
+  dataPhone: 450,
   phoneHome: 1500,
   phoneFirstBytes: 80 * KB,
   newFiles: 3,
@@ -38,38 +45,96 @@ const privacyVersion = /version:\s*'([^']*)'/.exec(readFileSync(join(root, 'src/
 
 const tabBar = (page) => page.locator('nav.orvane-tab-bar')
 const section = (page, route) => page.locator(`section[data-route="${route}"]`)
+const tapTab = (name) => (page) => tabBar(page).getByRole('button', { name, exact: true }).tap()
+/** A step on the way to a road's first page: a tap, then that page's content (or `ready`) on screen. */
+const step = (tap, route, ready) => ({ tap, route, ready })
+const toServices = step(tapTab('养老服务'), SERVICES_ROUTE, '.class-list__name')
+const toClass = step(
+  (page) => section(page, SERVICES_ROUTE).locator('.class-list__tile', { hasText: '生活照料' }).tap(),
+  CLASS_ROUTE,
+  '.list-card__name',
+)
+const firstCard = (page) => section(page, CLASS_ROUTE).locator('.list-card__name').first()
+const toDetails = step((page) => firstCard(page).tap(), DETAILS_ROUTE, '.service-details__name')
+const toMe = step(tapTab('我的'), ME_ROUTE)
+const toOrders = step(
+  (page) => section(page, ME_ROUTE).locator('[data-card="orders"] .me__all').tap(),
+  ORDERS_ROUTE,
+  '.order-card__name',
+)
+/**
+ * A road: from its first page (reached from the home tab by `reach`), a tap on `target` opens `to`, whose content is
+ * `ready` (or anything drawn). `data` is what the opened page shows from its replies, `overlay` the page's own
+ * timed loading layer, whose end is reported apart. `phone` roads are also timed over the phone network.
+ */
 const ROADS = [
   {
     name: 'home → news article',
-    from: HOME_ROUTE,
+    reach: [],
     to: 'pages/views/pensionInformation/informationDetails',
     ready: '.article__title',
     target: (page) => section(page, HOME_ROUTE).locator('.news-row__text').first(),
-    back: (page) => page.goBack(),
   },
   {
     name: 'home → Me tab',
-    from: HOME_ROUTE,
+    reach: [],
     to: ME_ROUTE,
     ready: '.me__label',
     target: (page) => tabBar(page).getByRole('button', { name: '我的', exact: true }),
-    back: (page) => tabBar(page).getByRole('button', { name: '首页', exact: true }).tap(),
+    back: tapTab('首页'),
   },
   {
     name: 'home → search',
-    from: HOME_ROUTE,
+    reach: [],
     to: 'pages/views/home/search',
     ready: '.bar__input',
     target: (page) => section(page, HOME_ROUTE).locator('.search-bar'),
-    back: (page) => page.goBack(),
   },
   {
     name: 'Me → login',
-    from: ME_ROUTE,
+    reach: [toMe],
     to: 'pages/login/accountLogin',
     ready: 'button',
     target: (page) => section(page, ME_ROUTE).getByText('请登录'),
-    back: (page) => page.goBack(),
+  },
+  {
+    name: 'services tab → class list',
+    reach: [toServices],
+    to: CLASS_ROUTE,
+    ready: '.title-header__title',
+    data: '.list-card__name',
+    target: (page) => section(page, SERVICES_ROUTE).locator('.class-list__tile', { hasText: '生活照料' }),
+    phone: true,
+  },
+  {
+    name: 'class list → service details',
+    reach: [toServices, toClass],
+    to: DETAILS_ROUTE,
+    ready: '.service-details__title',
+    data: '.service-details__name',
+    overlay: '.page-loading',
+    target: firstCard,
+    phone: true,
+  },
+  {
+    name: 'service details → confirmation',
+    reach: [toServices, toClass, toDetails],
+    signedIn: true,
+    to: 'pages/views/order/confirmOrder',
+    ready: '.title-header__title',
+    data: '.confirm-order__person-name',
+    target: (page) => section(page, DETAILS_ROUTE).getByRole('button', { name: '立 即 购 买' }),
+    phone: true,
+  },
+  {
+    name: 'service orders → order detail',
+    reach: [toMe, toOrders],
+    signedIn: true,
+    to: 'pages/views/Newpages/OrderDetails/OrderDetails',
+    ready: '.order-detail__heading',
+    data: '.order-detail__item-name',
+    target: (page) => section(page, ORDERS_ROUTE).locator('.order-card__name').first(),
+    phone: true,
   },
 ]
 
@@ -158,8 +223,11 @@ function servedSize(base, file) {
   })
 }
 
-/** A fresh phone context of a returning user, with a CDP session that counts the requests in flight. */
-async function openPhone(browser, { cpu = 1, network } = {}) {
+/**
+ * A fresh phone context of a returning user (signed in with `token`), with a CDP session that counts the requests
+ * in flight.
+ */
+async function openPhone(browser, { cpu = 1, network, token } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -173,6 +241,8 @@ async function openPhone(browser, { cpu = 1, network } = {}) {
     ([key, version]) => localStorage.setItem(key, version),
     ['__shell.privacyAccepted', privacyVersion],
   )
+  // The app keeps its values as JSON text.
+  if (token) await context.addInitScript((value) => localStorage.setItem('token', value), JSON.stringify(token))
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   // Every script and style sheet asked for, with when it was asked for (ms since the epoch).
@@ -206,10 +276,13 @@ async function openPhone(browser, { cpu = 1, network } = {}) {
   return { context, page, net, idle }
 }
 
-/** In the page: whether a route's page is displayed and shows its content (`ready`, or any drawn content). */
-function showsContent([route, ready]) {
+/**
+ * In the page: whether a route's page is displayed and shows its content (`ready`, or any drawn content); with
+ * `gone`, also that nothing in it matches `gone`.
+ */
+function showsContent([route, ready, gone]) {
   const host = document.querySelector(`section[data-route="${route}"]`)
-  if (!host || !host.checkVisibility()) return false
+  if (!host || !host.checkVisibility() || (gone && host.querySelector(gone))) return false
   const scroll = host.querySelector('.orvane-page__scroll')
   if (ready) {
     const el = scroll?.querySelector(ready)
@@ -257,71 +330,95 @@ async function measureHome(browser, url, options) {
 
 /**
  * One tap: milliseconds from the finger touching down to the paint of the frame that shows the opened page's
- * content. The target is found first and the finger then touches its centre, so the driver's own search for it
- * does not hold up the page's main thread as the tap arrives. The page watches every frame from the tap on; the
- * frame that shows the content has been rendered once the page runs anything after it, so the first of a posted
- * message and the next frame marks it. The time includes that frame's style, layout and paint and no round trip of
- * the test driver.
+ * content, and, where the road names them, its data and the end of its loading layer. The target is found first and
+ * the finger then touches its centre, so the driver's own search for it does not hold up the page's main thread as
+ * the tap arrives. The page watches every frame from the tap on; a frame that shows what is waited for has been
+ * rendered once the page runs anything after it, so the first of a posted message and the next frame marks it. The
+ * times include that frame's style, layout and paint and no round trip of the test driver.
  */
 async function timeOpen(phone, road) {
   const { page, net } = phone
   const box = await road.target(page).boundingBox()
   if (!box) throw new Error(`${road.name}: nothing to tap`)
+  const marks = { content: [road.to, road.ready] }
+  if (road.data) marks.data = [road.to, road.data]
+  if (road.overlay) marks.overlay = [road.to, road.ready, road.overlay]
   await page.evaluate(
-    ([test, args]) => {
+    ([test, waited]) => {
       const shows = new Function(`return (${test})`)()
       window.__benchTap = undefined
-      window.__benchShown = undefined
+      window.__benchMarks = {}
       const mark = (e) => (window.__benchTap ??= e.timeStamp)
       for (const type of ['pointerdown', 'touchstart']) addEventListener(type, mark, { capture: true, once: true })
-      const rendered = () => (window.__benchShown ??= performance.now())
+      const pending = new Map(Object.entries(waited))
       const frame = () => {
-        if (window.__benchTap === undefined || !shows(args)) return void requestAnimationFrame(frame)
-        // A message posted in a frame's callback arrives once that frame has been rendered, unless other tasks
-        // come first; the next frame's callback then does.
-        const channel = new MessageChannel()
-        channel.port1.onmessage = rendered
-        channel.port2.postMessage(null)
-        requestAnimationFrame(rendered)
+        if (window.__benchTap !== undefined) {
+          for (const [name, args] of pending) {
+            if (!shows(args)) continue
+            pending.delete(name)
+            const rendered = () => (window.__benchMarks[name] ??= performance.now())
+            // A message posted in a frame's callback arrives once that frame has been rendered, unless other tasks
+            // come first; the next frame's callback then does.
+            const channel = new MessageChannel()
+            channel.port1.onmessage = rendered
+            channel.port2.postMessage(null)
+            requestAnimationFrame(rendered)
+          }
+        }
+        if (pending.size) requestAnimationFrame(frame)
       }
       requestAnimationFrame(frame)
     },
-    [showsContent.toString(), [road.to, road.ready]],
+    [showsContent.toString(), marks],
   )
   const since = Date.now()
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  const shown = await page
-    .waitForFunction(() => window.__benchShown, null, { timeout: 30000 })
-    .then((handle) => handle.jsonValue())
-  const [tapAt, shownAt] = await page.evaluate(() => [window.__benchTap, performance.timeOrigin + window.__benchShown])
+  const count = Object.keys(marks).length
+  await page.waitForFunction((n) => Object.keys(window.__benchMarks).length === n, count, { timeout: 30000 })
+  const [tapAt, shown] = await page.evaluate(() => [window.__benchTap, window.__benchMarks])
+  const times = Object.fromEntries(Object.entries(shown).map(([name, at]) => [name, at - tapAt]))
   // What the open asked for before its content showed; the pages it links to load ahead after that.
+  const shownAt = await page.evaluate((at) => performance.timeOrigin + at, shown.content)
   const fetched = net.asked.filter((at) => at >= since && at <= shownAt).length
-  return { time: shown - tapAt, fetched }
+  return { ...times, fetched }
 }
 
-/** A cold start on `road.from`, a first open, back, and a second open. */
-async function measureRoad(browser, url, road) {
-  const phone = await openPhone(browser, { cpu: CPU_SLOWDOWN })
+/** A cold start on the home tab, the road's way to its first page, a first open, back, and a second open. */
+async function measureRoad(browser, url, road, conditions) {
+  const phone = await openPhone(browser, { ...conditions, token: road.signedIn ? conditions.token : undefined })
   const { context, page, idle } = phone
+  const from = road.reach.at(-1)?.route ?? HOME_ROUTE
   try {
     await page.goto(url, { waitUntil: 'commit' })
     await contentShown(page, HOME_ROUTE)
     await idle()
-    if (road.from !== HOME_ROUTE) {
-      await tabBar(page).getByRole('button', { name: '我的', exact: true }).tap()
-      await contentShown(page, road.from)
+    for (const s of road.reach) {
+      await s.tap(page)
+      await contentShown(page, s.route, s.ready)
       await idle()
     }
     const first = await timeOpen(phone, road)
     await idle()
-    await road.back(page)
-    await contentShown(page, road.from)
+    await (road.back ?? ((p) => p.goBack()))(page)
+    await contentShown(page, from)
     await idle()
     const second = await timeOpen(phone, road)
-    return { first: first.time, second: second.time, fetched: first.fetched }
+    return { first, second }
   } finally {
     await context.close()
   }
+}
+
+/** The demo account's token from the stand-in, for the roads that need a signed-in user. */
+async function signIn(base) {
+  const reply = await fetch(new URL('main/api/v1/login', base), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: '13800138000', password: process.env.STANDIN_DEMO_PASSWORD ?? 'orvane123' }),
+  }).then((r) => r.json())
+  const token = reply?.data?.token
+  if (typeof token !== 'string') throw new Error('the stand-in refused the demo login')
+  return token
 }
 
 const median = (values) => {
@@ -354,11 +451,15 @@ try {
     for (let i = 0; i < RUNS; i++) cpuRuns.push(await measureHome(browser, url, { cpu: CPU_SLOWDOWN }))
     const phoneRuns = []
     for (let i = 0; i < RUNS; i++) phoneRuns.push(await measureHome(browser, url, { network: PHONE }))
+    const token = await signIn(url)
     const roads = []
     for (const road of ROADS) {
       const runs = []
-      for (let i = 0; i < RUNS; i++) runs.push(await measureRoad(browser, url, road))
-      roads.push({ road, runs })
+      for (let i = 0; i < RUNS; i++) runs.push(await measureRoad(browser, url, road, { cpu: CPU_SLOWDOWN, token }))
+      const phoneRuns = []
+      if (road.phone)
+        for (let i = 0; i < RUNS; i++) phoneRuns.push(await measureRoad(browser, url, road, { network: PHONE, token }))
+      roads.push({ road, runs, phoneRuns })
     }
     timing = { cpuRuns, phoneRuns, roads }
   } finally {
@@ -417,12 +518,41 @@ else {
       BUDGET.phoneFirstBytes,
     ),
   )
-  for (const { road, runs } of roads) {
+  const plain = (label, value) => [label, ms(value), '', '']
+  const at = (runs, open, name) => median(runs.map((r) => r[open][name]))
+  for (const { road, runs, phoneRuns } of roads) {
+    const n = road.name
+    if (!road.data) {
+      rows.push(
+        timeRow(`${n}: first open, 4x CPU`, at(runs, 'first', 'content'), BUDGET.firstOpen),
+        timeRow(`${n}: second open, 4x CPU`, at(runs, 'second', 'content'), BUDGET.secondOpen),
+        [`${n}: JS/CSS fetched by the first open`, String(at(runs, 'first', 'fetched')), '', ''],
+      )
+      continue
+    }
     rows.push(
-      timeRow(`${road.name}: first open, 4x CPU`, median(runs.map((r) => r.first)), BUDGET.firstOpen),
-      timeRow(`${road.name}: second open, 4x CPU`, median(runs.map((r) => r.second)), BUDGET.secondOpen),
-      [`${road.name}: JS/CSS fetched by the first open`, String(median(runs.map((r) => r.fetched))), '', ''],
+      timeRow(`${n}: content, first open, 4x CPU`, at(runs, 'first', 'content'), BUDGET.firstOpen),
+      timeRow(`${n}: content, second open, 4x CPU`, at(runs, 'second', 'content'), BUDGET.secondOpen),
+      timeRow(`${n}: data, first open, 4x CPU`, at(runs, 'first', 'data'), BUDGET.dataCpu),
+      plain(`${n}: data, second open, 4x CPU`, at(runs, 'second', 'data')),
     )
+    if (road.overlay) rows.push(plain(`${n}: its loading layer gone, first open, 4x CPU`, at(runs, 'first', 'overlay')))
+    if (phoneRuns.length)
+      rows.push(
+        plain(`${n}: content, first open, phone network`, at(phoneRuns, 'first', 'content')),
+        plain(`${n}: content, second open, phone network`, at(phoneRuns, 'second', 'content')),
+        timeRow(`${n}: data, first open, phone network`, at(phoneRuns, 'first', 'data'), BUDGET.dataPhone),
+        plain(`${n}: data, second open, phone network`, at(phoneRuns, 'second', 'data')),
+      )
+    rows.push([
+      `${n}: JS/CSS fetched by the first open${phoneRuns.length ? ' (4x CPU / phone network)' : ''}`,
+      [runs, phoneRuns]
+        .filter((r) => r.length)
+        .map((r) => String(at(r, 'first', 'fetched')))
+        .join(' / '),
+      '',
+      '',
+    ])
   }
 }
 
@@ -446,10 +576,16 @@ if (!timing.error) {
   const list = (runs, pick) => runs.map((r) => Math.round(pick(r))).join(', ')
   console.log(`home first content per run, 4x CPU: ${list(timing.cpuRuns, (r) => r.home)} ms`)
   console.log(`home content per run, phone network: ${list(timing.phoneRuns, (r) => r.home)} ms`)
-  for (const { road, runs } of timing.roads)
-    console.log(
-      `${road.name} per run: first ${list(runs, (r) => r.first)} ms; second ${list(runs, (r) => r.second)} ms`,
-    )
+  for (const { road, runs, phoneRuns } of timing.roads) {
+    const of = (set, name) =>
+      `first ${list(set, (r) => r.first[name])} ms; second ${list(set, (r) => r.second[name])} ms`
+    console.log(`${road.name} per run, content: ${of(runs, 'content')}`)
+    if (road.data) console.log(`${road.name} per run, data: ${of(runs, 'data')}`)
+    if (phoneRuns.length) {
+      console.log(`${road.name} per run, content on the phone network: ${of(phoneRuns, 'content')}`)
+      console.log(`${road.name} per run, data on the phone network: ${of(phoneRuns, 'data')}`)
+    }
+  }
 }
 if (over.length) for (const line of over) console.log(`OVER BUDGET: ${line}`)
 else console.log('All budgets met.')
