@@ -1,9 +1,21 @@
-import { get, getAnyCode } from './client'
+import { get, getAnyCode, ignore, post } from './client'
 import { commodityPage } from './search'
-import { asRecord, at, id, listOf, num, object, optional, record, text, type Decoded, type Decoder } from '@/lib/decode'
+import {
+  asRecord,
+  at,
+  id,
+  listOf,
+  num,
+  object,
+  optional,
+  record,
+  text,
+  type Decoded,
+  type Decoder,
+  count,
+  texts,
+} from '@/lib/decode'
 // The commodity page and the cart.
-import { ignore, post } from './client'
-import { count, texts } from '@/lib/decode'
 import { changing } from '@/lib/changes'
 import { valueList } from '@/lib/commoditySku'
 import { getToken } from '@/utils/auth'

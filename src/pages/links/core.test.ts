@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform'
 import { listOf, num as numField, object, text as textField } from '@/lib/decode'
-import { installFakePlatform } from '../../../tests/harness'
+import { installFakePlatform, cleanupHarness } from '../../../tests/harness'
 import { flag, json, jsonRecord, num, oneOf, optional, page, stored, text } from './core'
-import { cleanupHarness } from '../../../tests/harness'
 
 const item = object({ id: numField(), name: textField() })
 const sample = page('/pages/views/sample/target', {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform'
-import { pageUrl } from '../../../../tests/harness'
 import {
+  pageUrl,
   bootApp,
   delayed,
   transferFailure,

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { pageUrl } from '../../../../tests/harness'
-import { bootApp, delayed, transferFailure } from '../../../../tests/harness'
+import { pageUrl, bootApp, delayed, transferFailure } from '../../../../tests/harness'
 
 const CONFIRM = '/pages/views/order/shopConfirmOrder'
 const ADDRESSES = '/mall/api/v1/addresses/list'

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
-import { pageUrl } from '../../../../tests/harness'
-import { bootApp, delayed, transferFailure, type RecordedRequest } from '../../../../tests/harness'
+import { pageUrl, bootApp, delayed, transferFailure, type RecordedRequest } from '../../../../tests/harness'
 import { chooseReason, closeReasons, tapDialog } from '../../../../tests/serviceOrders/fixtures'
 
 const LIST = '/main/api/v1/orders/list'

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { pageUrl } from '../../../../tests/harness'
+import { pageUrl, bootApp, transferFailure, type Harness } from '../../../../tests/harness'
 import { askNewsInfo } from '@/api/news'
-import { bootApp, transferFailure, type Harness } from '../../../../tests/harness'
 
 const INFO = '/main/api/v1/news/info'
 const base64 = (html: string) => Buffer.from(html, 'utf8').toString('base64')

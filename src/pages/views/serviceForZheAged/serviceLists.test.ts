@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, PullRefresh } from '@/platform'
-import { pageUrl } from '../../../../tests/harness'
 import {
+  pageUrl,
   bootApp,
   delayed,
   transferFailure,

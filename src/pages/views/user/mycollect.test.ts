@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { pageUrl } from '../../../../tests/harness'
-import { bootApp, delayed, transferFailure, type Harness, type RecordedRequest } from '../../../../tests/harness'
+import {
+  pageUrl,
+  bootApp,
+  delayed,
+  transferFailure,
+  type Harness,
+  type RecordedRequest,
+} from '../../../../tests/harness'
 import { FAILED_REPLIES } from '../../../../tests/harness/failures'
 
 const PAGE = '/pages/views/user/mycollect'

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform'
-import { pageUrl } from '../../../../../tests/harness'
-import { bootApp, transferFailure } from '../../../../../tests/harness'
+import { pageUrl, bootApp, transferFailure } from '../../../../../tests/harness'
 import { tapDialog } from '../../../../../tests/serviceOrders/fixtures'
 
 const PAGE = 'pages/views/Newpages/OrderDetails/shopOrderDetails'

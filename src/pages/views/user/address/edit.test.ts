@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform'
-import { pageUrl } from '../../../../../tests/harness'
-import { bootApp, topEntry } from '../../../../../tests/harness'
+import { pageUrl, bootApp, topEntry } from '../../../../../tests/harness'
 
 afterEach(() => void vi.useRealTimers())
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform'
-import { pageUrl } from '../../../../../../tests/harness'
+import { pageUrl, bootApp, transferFailure, type RecordedRequest } from '../../../../../../tests/harness'
 import { handBack } from '@/pages/links/core'
 import { pickedPlace } from '@/pages/links/home'
-import { bootApp, transferFailure, type RecordedRequest } from '../../../../../../tests/harness'
 
 const FORM = '/pages/views/Newpages/Me/setting/addReceivingAddress'
 const ADD = '/mall/api/v1/addresses/add'
