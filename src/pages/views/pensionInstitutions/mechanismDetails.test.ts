@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform'
-import { bootApp, delayed, pageUrl, transferFailure, type Harness } from '../../../../tests/harness'
+import { bootApp, delayed, pageUrl, transferFailure, type Harness, button, tapButton } from '../../../../tests/harness'
 
 const DETAIL = 'pages/views/pensionInstitutions/mechanismDetails'
 const TOKEN = '/main/api/v1/token'
@@ -45,18 +45,6 @@ async function openDetail({ detail = record(), loggedIn = true, collected = 0, o
   return h
 }
 
-const button = (h: Harness, name: string) => {
-  const found = h
-    .page()
-    .findAll('button')
-    .find((b) => b.text() === name)
-  if (!found) throw new Error(`no button ${name}`)
-  return found
-}
-const tapButton = async (h: Harness, name: string) => {
-  await button(h, name).trigger('click')
-  await h.settle()
-}
 const top = () => getCurrentPages().at(-1)!
 const facts = (h: Harness) =>
   h

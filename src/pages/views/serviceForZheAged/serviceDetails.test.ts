@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, navigateBack } from '@/platform'
-import { bootApp, delayed } from '../../../../tests/harness'
+import { bootApp, delayed, button, tapButton } from '../../../../tests/harness'
 
 const DETAILS = '/pages/views/serviceForZheAged/serviceDetails'
 const TOKEN = '/main/api/v1/token'
@@ -91,18 +91,6 @@ async function openDetails({
   return h
 }
 
-const button = (h: H, name: string) => {
-  const found = h
-    .page()
-    .findAll('button')
-    .find((b) => b.text() === name)
-  if (!found) throw new Error(`no button ${name}`)
-  return found
-}
-const tapButton = async (h: H, name: string) => {
-  await button(h, name).trigger('click')
-  await h.settle()
-}
 const rows = (h: H) =>
   h
     .page()

@@ -8,6 +8,8 @@ import {
   type FakeHttp,
   type Harness,
   type RecordedRequest,
+  button,
+  tapButton,
 } from '../../../../tests/harness'
 
 const SEARCH = '/main/api/v1/services/search'
@@ -85,18 +87,6 @@ async function reachBottom(h: Harness) {
   await h.settle()
 }
 
-const button = (h: Harness, name: string) => {
-  const found = h
-    .page()
-    .findAll('button')
-    .find((b) => b.text() === name)
-  if (!found) throw new Error(`no button ${name}`)
-  return found
-}
-async function tap(h: Harness, name: string) {
-  await button(h, name).trigger('click')
-  await h.settle()
-}
 async function tapNth(h: Harness, selector: string, n: number) {
   await h.page().findAll(selector)[n].trigger('click')
   await h.settle()
@@ -116,19 +106,19 @@ const endLine = (h: Harness) => h.page().text().includes('暂时只有这些了'
 const lastSearch = (h: Harness) => h.http.last(SEARCH)!.query
 
 type Step = (h: Harness) => Promise<void>
-const providers: Step = (h) => tap(h, '服务商')
+const providers: Step = (h) => tapButton(h, '服务商')
 const tick =
   (...rows: number[]): Step =>
   async (h) => {
     for (const n of rows) await tapNth(h, '.filter-bar__provider', n)
   }
-const confirm: Step = (h) => tap(h, '确定')
-const reset: Step = (h) => tap(h, '重置')
+const confirm: Step = (h) => tapButton(h, '确定')
+const reset: Step = (h) => tapButton(h, '重置')
 const sort =
   (label: string): Step =>
   async (h) => {
     await tapNth(h, '.filter-bar__control', 1)
-    await tap(h, label)
+    await tapButton(h, label)
   }
 const tag =
   (n: number): Step =>
@@ -367,7 +357,7 @@ describe('paging', () => {
     await providers(h)
     await tick(2)(h)
     await bottom(h)
-    await tap(h, '服务商') // closes the panel
+    await tapButton(h, '服务商') // closes the panel
     const before = cards(h)
     await h.page().get('.filter-bar__mode').trigger('click')
     await h.settle()

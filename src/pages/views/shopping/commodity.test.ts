@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform'
-import { bootApp, delayed, transferFailure } from '../../../../tests/harness'
+import { bootApp, delayed, transferFailure, button, tapButton } from '../../../../tests/harness'
 
 const PAGE = '/pages/views/shopping/commodity'
 const TOKEN = '/main/api/v1/token'
@@ -95,18 +95,6 @@ async function openCommodity({
   return h
 }
 
-const button = (h: H, name: string) => {
-  const found = h
-    .page()
-    .findAll('button')
-    .find((b) => b.text() === name)
-  if (!found) throw new Error(`no button ${name}`)
-  return found
-}
-const tap = async (h: H, name: string) => {
-  await button(h, name).trigger('click')
-  await h.settle()
-}
 const sheetText = (h: H, selector: string) => h.page().get(`.spec-sheet ${selector}`).text()
 const stored = (h: H, key: string) => JSON.parse(JSON.parse(h.store.getItem(key) ?? '""') || 'null')
 /** Taps the values (by title) of the open sheet. */
@@ -161,7 +149,7 @@ describe('commodity page', () => {
     const h = await openCommodity({ loggedIn: false })
     expect(h.http.sent(STATUS)).toEqual([])
     expect(h.page().get('.commodity__collect').text()).toBe('收藏')
-    await tap(h, '收藏')
+    await tapButton(h, '收藏')
     expect(h.stack().at(-1)).toBe('pages/login/accountLogin')
     expect(getCurrentPages().at(-1)!.options).toEqual({ backPage: `${PAGE}?commodityId=40004` })
     expect(h.http.sent(COLLECT)).toEqual([])
@@ -183,7 +171,7 @@ describe('commodity page', () => {
     await h.settle()
     expect(h.page().find('.collect-tips__box').exists()).toBe(false)
     h.http.on('POST', COLLECT, { code: 0, data: null })
-    await tap(h, '已收藏')
+    await tapButton(h, '已收藏')
     expect(h.page().get('.collect-tips__box').text()).toBe('取消成功')
     expect(h.page().get('.commodity__collect').text()).toBe('收藏')
   }, 10000)
@@ -192,7 +180,7 @@ describe('commodity page', () => {
     const h = await openCommodity()
     await h.tap('.recommend-card__open')
     h.http.on('GET', STATUS, { code: 0, data: true })
-    await tap(h, '收藏')
+    await tapButton(h, '收藏')
     navigateBack()
     await h.settle()
     expect(h.page().get('.commodity__collect').text()).toBe('已收藏')
@@ -201,14 +189,14 @@ describe('commodity page', () => {
   it('changes nothing when the toggle is refused', async () => {
     const h = await openCommodity()
     h.http.on('POST', COLLECT, { code: 500, msg: '失败' })
-    await tap(h, '收藏')
+    await tapButton(h, '收藏')
     expect(h.page().find('.collect-tips__box').exists()).toBe(false)
     expect(h.page().get('.commodity__collect').text()).toBe('收藏')
   })
 
   it('lists the values 7, 12, a1 whatever order they came in and marks one per row', async () => {
     const h = await openCommodity()
-    await tap(h, '加入购物车')
+    await tapButton(h, '加入购物车')
     const rows = h.page().findAll('.spec-sheet__row')
     expect(rows.map((r) => r.findAll('.spec-sheet__value').map((v) => v.text()))).toEqual([
       ['深空灰', '宝石蓝', '香槟金'],
@@ -227,7 +215,7 @@ describe('commodity page', () => {
     ['a letter id', ['香槟金', '43cm'], '加入购物车成功 !', { siId: '4000405', quantity: 1 }],
   ])('cart add with %s', async (_label, titles, toast, sent) => {
     const h = await openCommodity()
-    await tap(h, '加入购物车')
+    await tapButton(h, '加入购物车')
     await choose(h, ...titles)
     // The footer's button and the sheet's share the name.
     await h.page().get('.spec-sheet__go').trigger('click')
@@ -245,16 +233,16 @@ describe('commodity page', () => {
   it('shows the server’s reason when the cart refuses the line', async () => {
     const h = await openCommodity({ record: plain() })
     h.http.on('POST', ADD, { code: 401, msg: '请先登录' })
-    await tap(h, '加入购物车')
+    await tapButton(h, '加入购物车')
     expect(h.feedback.lastToast).toBe('请先登录')
     h.http.on('POST', ADD, transferFailure())
-    await tap(h, '加入购物车')
+    await tapButton(h, '加入购物车')
     expect(h.feedback.lastToast).toBe('操作失败，请稍后重试')
   })
 
   it('prices the sheet by the chosen variant and the quantity, stepping between 1 and 100', async () => {
     const h = await openCommodity()
-    await tap(h, '立 即 购 买')
+    await tapButton(h, '立 即 购 买')
     expect(sheetText(h, '.spec-sheet__price')).toBe('¥19.90')
     expect(sheetText(h, '.spec-sheet__note:last-child')).toBe('库存:80')
     const minus = () => h.page().get('.spec-sheet [aria-label="减少数量"]')
@@ -276,13 +264,13 @@ describe('commodity page', () => {
 
   it('buys the chosen variant at once: a copy with that variant, its price and the quantity, and the id apart', async () => {
     const h = await openCommodity()
-    await tap(h, '立 即 购 买')
-    await tap(h, '立即购买')
+    await tapButton(h, '立 即 购 买')
+    await tapButton(h, '立即购买')
     expect(h.feedback.lastToast).toBe('请选择规格')
     expect(h.stack().at(-1)).toBe('pages/views/shopping/commodity')
     await choose(h, '深空灰', '46cm')
     await h.page().get('.spec-sheet [aria-label="增加数量"]').trigger('click')
-    await tap(h, '立即购买')
+    await tapButton(h, '立即购买')
     expect(h.stack().at(-1)).toBe('pages/views/order/shopConfirmOrder')
     const goods = stored(h, 'goodsdata')
     expect(goods.skuInfoList).toEqual([expect.objectContaining({ siId: '4000402', suggestPrice: 739 })])
@@ -306,7 +294,7 @@ describe('commodity page', () => {
     ['立 即 购 买', undefined, 'pages/views/order/shopConfirmOrder'],
   ])('acts at once without dimensions: %s', async (name, added, top) => {
     const h = await openCommodity({ record: plain() })
-    await tap(h, name)
+    await tapButton(h, name)
     expect(h.wrapper.find(`section[data-route="${PAGE.slice(1)}"] .spec-sheet__body`).exists()).toBe(false)
     expect(h.http.last(ADD)?.body).toEqual(added && { token: 'tok-1', ...added })
     expect(h.stack().at(-1)).toBe(top)
@@ -320,7 +308,7 @@ describe('commodity page', () => {
       if (k === 'goodsdata') throw new Error('quota')
       setItem(k, v)
     }
-    await tap(h, '立 即 购 买')
+    await tapButton(h, '立 即 购 买')
     expect(h.feedback.lastToast).toBe('操作失败，请稍后重试')
     expect(h.stack().at(-1)).toBe('pages/views/shopping/commodity')
     expect(h.store.getItem('goodsdata')).toBeNull()
@@ -335,9 +323,9 @@ describe('commodity page', () => {
     expect(h.page().find('.swipers__count').exists()).toBe(false)
     expect(h.page().find('.commodity__recommend').exists()).toBe(false)
     h.http.clear()
-    await tap(h, '加入购物车')
-    await tap(h, '立 即 购 买')
-    await tap(h, '店铺')
+    await tapButton(h, '加入购物车')
+    await tapButton(h, '立 即 购 买')
+    await tapButton(h, '店铺')
     expect(h.http.requests).toEqual([])
     expect(h.stack().at(-1)).toBe('pages/views/shopping/commodity')
   })
@@ -351,7 +339,7 @@ describe('commodity page', () => {
     const scrolls: unknown[] = []
     ;(body.element as HTMLElement).scrollTo = ((o: unknown) => void scrolls.push(o)) as HTMLElement['scrollTo']
     for (let i = 0; i < 2; i++) {
-      await tap(h, '评价')
+      await tapButton(h, '评价')
       await new Promise((r) => setTimeout(r, 130))
       await h.settle()
     }
@@ -363,7 +351,7 @@ describe('commodity page', () => {
 
   it('opens the store, the comments, the cart after the gate, and a recommended commodity as a new page', async () => {
     const h = await openCommodity()
-    await tap(h, '店铺')
+    await tapButton(h, '店铺')
     expect(h.stack().at(-1)).toBe('pages/views/shopping/storeDetails')
     expect(getCurrentPages().at(-1)!.options).toEqual({ merchantId: 'M2' })
     navigateBack()
@@ -372,7 +360,7 @@ describe('commodity page', () => {
     expect(getCurrentPages().at(-1)!.options).toEqual({ commodityId: '40004' })
     navigateBack()
     await h.settle()
-    await tap(h, '购物车')
+    await tapButton(h, '购物车')
     expect(h.stack().at(-1)).toBe('pages/views/tabBar/cart')
     navigateBack()
     await h.settle()

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, PullRefresh } from '@/platform'
-import { bootApp, delayed, pageUrl, transferFailure, type FakeHttp, type Harness } from '../../../../tests/harness'
+import {
+  bootApp,
+  delayed,
+  pageUrl,
+  transferFailure,
+  type FakeHttp,
+  type Harness,
+  tapButton,
+} from '../../../../tests/harness'
 
 const SEARCH = '/mall/api/v1/commodities/search'
 const STORES = '/mall/api/v1/commodities/search/merInfo'
@@ -53,18 +61,6 @@ async function open(url: string, setup: (http: FakeHttp) => void = () => {}) {
 }
 
 const later = (ms: number) => vi.advanceTimersByTimeAsync(ms)
-const button = (h: Harness, name: string) => {
-  const found = h
-    .page()
-    .findAll('button')
-    .find((b) => b.text() === name)
-  if (!found) throw new Error(`no button ${name}`)
-  return found
-}
-async function tap(h: Harness, name: string) {
-  await button(h, name).trigger('click')
-  await h.settle()
-}
 async function tapNth(h: Harness, selector: string, n: number) {
   await h.page().findAll(selector)[n].trigger('click')
   await h.settle()
@@ -80,18 +76,18 @@ const lastSearch = (h: Harness) => h.http.last(SEARCH)!.query
 const state = () => getCurrentPages().at(-1)!.data as Record<string, unknown>
 
 type Step = (h: Harness) => Promise<void>
-const stores: Step = (h) => tap(h, '店铺')
+const stores: Step = (h) => tapButton(h, '店铺')
 const tick =
   (...rows: number[]): Step =>
   async (h) => {
     for (const n of rows) await tapNth(h, '.filter-bar__provider', n)
   }
-const confirm: Step = (h) => tap(h, '确定')
-const reset: Step = (h) => tap(h, '重置')
+const confirm: Step = (h) => tapButton(h, '确定')
+const reset: Step = (h) => tapButton(h, '重置')
 const sort =
   (label: string): Step =>
   async (h) => {
-    await tap(h, '排序')
+    await tapButton(h, '排序')
     await tapNth(
       h,
       '.filter-bar__sort',
@@ -190,7 +186,7 @@ describe('store and sort panels', () => {
     expect(h.page().find('.filter-bar__panel').exists()).toBe(false)
     expect(texts(h, '.filter-bar__control--on')).toEqual(['店铺'])
     await sort('价格从低到高')(h)
-    await tap(h, '排序')
+    await tapButton(h, '排序')
     await h.page().get('.filter-bar__mask').trigger('click')
     await h.settle()
     expect(h.page().find('.filter-bar__panel').exists()).toBe(false)

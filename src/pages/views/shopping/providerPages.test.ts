@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform'
-import { bootApp, delayed, transferFailure } from '../../../../tests/harness'
+import { bootApp, delayed, transferFailure, button } from '../../../../tests/harness'
 
 const HOME = '/pages/views/shopping/serviceProviderDetails'
 const SEARCH_PAGE = '/pages/views/shopping/serviceProviderDetailsSearch'
@@ -55,14 +55,6 @@ async function boot({ loggedIn = true, city = true } = {}) {
   h.http.on('GET', COLLECTED, { code: 0, data: { isCollected: 0 } })
   h.http.on('POST', COLLECT, { code: 0, data: null })
   return h
-}
-const button = (h: H, name: string) => {
-  const found = h
-    .page()
-    .findAll('button')
-    .find((b) => b.text() === name)
-  if (!found) throw new Error(`no button ${name}`)
-  return found
 }
 const fullStars = (h: H, scope: string) =>
   h

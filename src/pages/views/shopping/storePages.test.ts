@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform'
-import { bootApp, delayed } from '../../../../tests/harness'
+import { bootApp, delayed, button } from '../../../../tests/harness'
 
 const HOME = '/pages/views/shopping/storeDetails'
 const ID = 'm-1'
@@ -55,14 +55,6 @@ const openHome = async (opts?: { loggedIn?: boolean }) => {
   const h = await boot(opts)
   await h.open(`${HOME}?merchantId=${ID}`)
   return h
-}
-const button = (h: H, name: string) => {
-  const found = h
-    .page()
-    .findAll('button')
-    .find((b) => b.text() === name)
-  if (!found) throw new Error(`no button ${name}`)
-  return found
 }
 const fullStars = (h: H, scope: string) =>
   h
