@@ -27,6 +27,7 @@ export * from './fake-http'
 export { FakeFeedback } from './fake-feedback'
 export { pageUrl } from './page-url'
 export { button, tapButton } from './buttons'
+export { categoryMenuState, layOutCategoryPanes, scrollCategoryPane } from './category-panes'
 export { FakeClipboard } from './fake-clipboard'
 export { FakePayment } from './fake-payment'
 // The platform's test hooks, for page and component tests (which never import the host entry themselves).

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { bootApp, delayed, transferFailure, type Harness } from '../../../../tests/harness'
+import {
+  bootApp,
+  categoryMenuState,
+  delayed,
+  layOutCategoryPanes,
+  scrollCategoryPane,
+  transferFailure,
+  type Harness,
+} from '../../../../tests/harness'
 
 const PAGE = '/pages/views/serviceForZheAged/serviceCategory'
 const GROUPS = '/main/api/v1/pension-service/list'
@@ -33,24 +41,10 @@ const TOPS = [0, 300, 500, 700, 900]
 const MENU_HEIGHT = 400
 const ENTRY_HEIGHT = 50
 
-function layOut() {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const c = this.classList
-    const box = (top: number, height: number) => DOMRect.fromRect({ x: 0, y: top, width: 100, height })
-    if (c.contains('category__group')) return box(100 + TOPS[Number(this.dataset.index)], 100)
-    if (c.contains('category__menu')) return box(0, MENU_HEIGHT)
-    if (c.contains('category__entry')) return box(0, ENTRY_HEIGHT)
-    return box(0, 0)
-  })
-}
+const layOut = () =>
+  layOutCategoryPanes({ tops: () => TOPS, paneTop: 100, menuHeight: MENU_HEIGHT, entryHeight: ENTRY_HEIGHT })
 
-interface State {
-  current: number
-  scrollTop: number
-  scrollRightTop: number
-  arr: number[]
-}
-const state = () => getCurrentPages().at(-1)!.data as unknown as State
+const state = categoryMenuState
 
 async function open(setup: (h: Harness) => void = () => {}) {
   const h = await bootApp({
@@ -75,15 +69,6 @@ const firstBlock = (h: Harness) =>
     .findAll('.category__group')[0]
     .findAll('.category__name')
     .map((e) => e.text())
-
-async function scrollPane(h: Harness, top: number) {
-  const pane = h.page().get('.category__pane').element as HTMLElement
-  pane.scrollTop = top
-  pane.dispatchEvent(new Event('scroll'))
-  await h.settle()
-  await vi.advanceTimersByTimeAsync(100)
-  await h.settle()
-}
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -146,7 +131,7 @@ describe('service class browser', () => {
     ['past the last group', 1500, 4],
   ])('highlights the group at the top when the pane is scrolled %s', async (_, top, entry) => {
     const h = await open()
-    await scrollPane(h, top)
+    await scrollCategoryPane(h, top)
     expect(state().arr).toEqual(TOPS)
     expect(state().current).toBe(entry)
     expect(h.page().get('.category__entry--on').text()).toBe(menuTexts(h)[entry])
@@ -170,7 +155,7 @@ describe('service class browser', () => {
     await h.settle()
     expect(state().scrollRightTop).toBe(500)
     expect(state().current).toBe(2)
-    await scrollPane(h, 700)
+    await scrollCategoryPane(h, 700)
     expect(state().current).toBe(3)
     await entries()[2].trigger('click')
     await h.settle()

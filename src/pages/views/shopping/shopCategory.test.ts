@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { bootApp, delayed, transferFailure, type Harness } from '../../../../tests/harness'
+import {
+  bootApp,
+  categoryMenuState,
+  delayed,
+  layOutCategoryPanes,
+  scrollCategoryPane,
+  transferFailure,
+  type Harness,
+} from '../../../../tests/harness'
 
 const PAGE = '/pages/views/shopping/shopCategory'
 const TYPES = '/mall/api/v1/commodity-types/list'
@@ -29,24 +37,10 @@ let tops = [0, 400, 900, 1300]
 const MENU_HEIGHT = 500
 const ENTRY_HEIGHT = 50
 
-function layOut() {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const c = this.classList
-    const box = (top: number, height: number) => DOMRect.fromRect({ x: 0, y: top, width: 100, height })
-    if (c.contains('category__group')) return box(60 + (tops[Number(this.dataset.index)] ?? 0), 100)
-    if (c.contains('category__menu')) return box(0, MENU_HEIGHT)
-    if (c.contains('category__entry')) return box(0, ENTRY_HEIGHT)
-    return box(0, 0)
-  })
-}
+const layOut = () =>
+  layOutCategoryPanes({ tops: () => tops, paneTop: 60, menuHeight: MENU_HEIGHT, entryHeight: ENTRY_HEIGHT })
 
-const state = () =>
-  getCurrentPages().at(-1)!.data as unknown as {
-    current: number
-    scrollTop: number
-    scrollRightTop: number
-    arr: number[]
-  }
+const state = categoryMenuState
 
 async function open(list: unknown[] = interleaved, setup: (h: Harness) => void = () => {}) {
   const h = await bootApp({
@@ -70,15 +64,6 @@ const sections = (h: Harness) =>
     .page()
     .findAll('.category__group')
     .map((s) => [s.get('.category__title').text(), s.findAll('.category__name').map((n) => n.text())])
-
-async function scrollPane(h: Harness, top: number) {
-  const pane = h.page().get('.category__pane').element as HTMLElement
-  pane.scrollTop = top
-  pane.dispatchEvent(new Event('scroll'))
-  await h.settle()
-  await vi.advanceTimersByTimeAsync(100)
-  await h.settle()
-}
 
 beforeEach(() => {
   tops = [0, 400, 900, 1300]
@@ -145,7 +130,7 @@ describe('commodity category menu', () => {
     [5000, 3],
   ])('with sections at 0, 400, 900 and 1300 a pane offset of %s marks entry %s', async (top, entry) => {
     const h = await open()
-    await scrollPane(h, top)
+    await scrollCategoryPane(h, top)
     expect(state().arr).toEqual(tops)
     expect(texts(h, '.category__entry--on')).toEqual([MENU[entry][0]])
   })
