@@ -15,3 +15,12 @@ export async function tapButton(h: Harness, name: string): Promise<void> {
   await button(h, name).trigger('click')
   await h.settle()
 }
+
+const FULL_STAR = '/static/images/home/stars.png'
+
+/** Which stars of the star rows under `scope` on the shown page are full, in order. */
+export const fullStars = (h: Harness, scope: string) =>
+  h
+    .page()
+    .findAll(`${scope} .star-row__star`)
+    .map((s) => s.attributes('src') === FULL_STAR)

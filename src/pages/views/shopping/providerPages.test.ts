@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform'
-import { bootApp, delayed, transferFailure, button } from '../../../../tests/harness'
+import { bootApp, delayed, transferFailure, button, fullStars } from '../../../../tests/harness'
 
 const HOME = '/pages/views/shopping/serviceProviderDetails'
 const SEARCH_PAGE = '/pages/views/shopping/serviceProviderDetailsSearch'
@@ -13,7 +13,6 @@ const COLLECTED = '/main/api/v1/collections/org-service/collected'
 const COLLECT = '/main/api/v1/collections/org-service'
 const COMMENTS = '/main/api/v1/org/comments/list'
 const SEARCH = '/main/api/v1/services/search'
-const FULL = '/static/images/home/stars.png'
 
 type H = Awaited<ReturnType<typeof bootApp>>
 
@@ -56,11 +55,6 @@ async function boot({ loggedIn = true, city = true } = {}) {
   h.http.on('POST', COLLECT, { code: 0, data: null })
   return h
 }
-const fullStars = (h: H, scope: string) =>
-  h
-    .page()
-    .findAll(`${scope} .star-row__star`)
-    .map((s) => s.attributes('src') === FULL)
 
 describe('provider home', () => {
   it('asks with the id in the path and the city, shows 5 of 8 services and the panel rows', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform'
-import { bootApp, delayed, button } from '../../../../tests/harness'
+import { bootApp, delayed, button, fullStars } from '../../../../tests/harness'
 
 const HOME = '/pages/views/shopping/storeDetails'
 const ID = 'm-1'
@@ -13,9 +13,6 @@ const STATUS = '/mall/api/v1/collections/shop-commodity/status'
 const COLLECT = '/mall/api/v1/collections/shop-commodity'
 const COMMENTS = '/mall/api/v1/merchant/detail/comment/list'
 const GOODS_COMMENTS = '/mall/api/v1/comments/list'
-const FULL = '/static/images/home/stars.png'
-
-type H = Awaited<ReturnType<typeof bootApp>>
 
 const store = (commentScore?: number) => ({
   merchantName: '银龄优选生活馆',
@@ -56,11 +53,6 @@ const openHome = async (opts?: { loggedIn?: boolean }) => {
   await h.open(`${HOME}?merchantId=${ID}`)
   return h
 }
-const fullStars = (h: H, scope: string) =>
-  h
-    .page()
-    .findAll(`${scope} .star-row__star`)
-    .map((s) => s.attributes('src') === FULL)
 
 describe('store home', () => {
   it('asks for the store with its id in the path, and shows the name, the stars and the score', async () => {
