@@ -65,7 +65,7 @@ describe('createChunkPlan', () => {
     ['components/LoginButton.vue', 'area-login'],
     ['components/LoginButton.vue?vue&type=style&index=0&lang.css', 'area-login'],
     ['components/Header.vue', 'shared'],
-    ['components/Header.vue?vue&type=style&index=0&lang.css', 'first-screen'],
+    ['components/Header.vue?vue&type=style&index=0&lang.css', 'shared'],
     ['pages/views/home/search.vue', 'area-home'],
   ])('puts %s in %s', (file, chunk) => {
     expect(plan(`${S}/${file}`, ctx)).toBe(chunk)

@@ -25,7 +25,6 @@ const BARRELS = [
   { test: /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/, from: 'vant' },
 ]
 const NAMED_FROM = /(?:import|export)\s*(type\s*)?\{([^}]*)\}\s*from\s*["']([^"']+)["']/g
-const STYLE = /\.css$|[?&]type=style/
 const ALL_FROM = /export\s*\*\s*from\s*["']([^"']+)["']/g
 
 /** The area of a page path (under src/pages, no extension): its folder. */
@@ -141,7 +140,7 @@ export function createChunkPlan(firstScreenPages: readonly string[]) {
     const used = areasOf(id, ctx)
     if (used.size === 0) return null
     if (used.size === 1) return `area-${[...used][0]}`
-    // Shared styles are few and small: loaded with the first screen, a page open skips one style sheet.
-    return STYLE.test(id) ? 'first-screen' : 'shared'
+    // Shared styles travel with the shared code that draws them, so the first screen carries only its own.
+    return 'shared'
   }
 }
