@@ -1,5 +1,4 @@
 import type { ShellConfig } from '@/platform/host'
-import { pageLinks } from '@/config/pageLinks'
 import { privacyPrompt } from '@/config/privacy'
 import { defaultWindow, entryPage, findRoute, routes } from '@/config/routes'
 import { tabBarConfig } from '@/config/tabBar'
@@ -14,7 +13,7 @@ export function shellConfigFor(app: AppObject): ShellConfig {
     defaultWindow,
     tabBar: tabBarConfig,
     pages: pageLoaders,
-    pageLinks,
+    pageLinks: () => import('@/config/pageLinks').then((m) => m.pageLinks),
     entryPage,
     privacy: privacyPrompt,
     webHost: () => settings.webHost,

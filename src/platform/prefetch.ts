@@ -1,7 +1,7 @@
 import { watch } from 'vue'
 import type { PageEntry } from './page-entry'
 import { loadPage } from './page-modules'
-import { shellConfig, type PageLoader } from './shell/config'
+import { shellConfig, type PageLinks, type PageLoader } from './shell/config'
 import { topEntry } from './stack'
 
 /** Runs a task once the browser has nothing else to do (soon after, where it cannot tell). */
@@ -63,11 +63,20 @@ export function installPrefetch(): void {
   const config = shellConfig()
   const prefetch = createPrefetcher(config.pages)
   const tabs = config.tabBar.list.map((item) => item.pagePath)
+  const source = config.pageLinks
+  let table: Promise<PageLinks> | undefined
+  const linksOf = (route: string): Promise<readonly string[]> => {
+    table ??= typeof source === 'function' ? source().catch(() => ({})) : Promise.resolve(source ?? {})
+    return table.then((links) => links[route] ?? [])
+  }
   watch(
     topEntry,
     (entry) => {
       if (!entry) return
-      afterShown(entry, () => prefetch([...tabs, ...(config.pageLinks?.[entry.route.path] ?? [])]))
+      afterShown(entry, () => {
+        prefetch(tabs)
+        void linksOf(entry.route.path).then((links) => prefetch(links))
+      })
     },
     { immediate: true },
   )

@@ -23,6 +23,8 @@ export interface PrivacyConfig {
   second: { title: string; acceptText: string; refuseText: string; message: PromptParagraph[] }
 }
 
+export type PageLinks = Readonly<Record<string, readonly string[]>>
+
 export interface ShellConfig {
   routes: readonly RouteRecord[]
   findRoute: (path: string) => RouteRecord | undefined
@@ -35,8 +37,11 @@ export interface ShellConfig {
   tabBar: TabBarConfig
   /** Page components by route path. */
   pages: Record<string, PageLoader>
-  /** Route paths each page links to, by route path: loaded at idle once the page shows. */
-  pageLinks?: Readonly<Record<string, readonly string[]>>
+  /**
+   * Route paths each page links to, by route path: loaded at idle once the page shows. A loader keeps the table
+   * itself out of the first screen's code; it is asked for once, after the first paint.
+   */
+  pageLinks?: PageLinks | (() => Promise<PageLinks>)
   entryPage: string
   privacy: PrivacyConfig
   /** Host of the agreement pages the privacy prompt links to. */
