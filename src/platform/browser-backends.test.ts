@@ -4,6 +4,7 @@ import { installFakePlatform } from '../../tests/harness'
 import { browserBackends } from './browser-backends'
 import { installBackends } from './backends'
 import { request, TransferError } from './http'
+import { loadDialog } from './overlay-loaders'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -42,7 +43,24 @@ describe('browser feedback', () => {
 })
 
 describe('browser modal', () => {
+  it('never shows a modal answered before the dialog arrived', async () => {
+    vi.resetModules()
+    const fresh = await import('./browser-backends')
+    const vant = await import('vant')
+    vi.mocked(vant.showConfirmDialog).mockReset()
+    vi.mocked(vant.showConfirmDialog).mockReturnValue(new Promise(() => {}))
+    const { feedback } = fresh.browserBackends()
+    const first = feedback.modal({ content: '确认删除?' })
+    void feedback.modal({ content: '确认退出?' })
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await vi.waitFor(() => expect(vant.showConfirmDialog).toHaveBeenCalled())
+    expect(vant.showConfirmDialog).toHaveBeenCalledOnce()
+    expect(vi.mocked(vant.showConfirmDialog).mock.calls[0][0]).toMatchObject({ message: '确认退出?' })
+  })
+
   it('answers a modal as cancelled when a new one takes the dialog over', async () => {
+    // As after the first screen, where the dialog loads at idle.
+    await loadDialog()
     const answers: ((confirmed: boolean) => void)[] = []
     vi.mocked(showConfirmDialog).mockImplementation(
       () => new Promise((resolve, reject) => answers.push((ok) => (ok ? resolve('confirm') : reject('cancel')))),

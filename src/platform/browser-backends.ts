@@ -1,9 +1,9 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { Backends, ModalResult, TransportRequest, TransportReply } from './backends'
 import { TransferError } from './http'
 import { holdDialog } from './dialog'
+import { loadDialog, loadedDialog } from './overlay-loaders'
 import { openActionSheet } from './overlays'
 
 async function fetchTransport(req: TransportRequest): Promise<TransportReply> {
@@ -84,12 +84,8 @@ export function browserBackends(): Backends {
           lockScroll: false,
           overlayProps: { lockScroll: false },
         }
-        const shown = o.showCancel === false ? showDialog(options) : showConfirmDialog(options)
         let release: (() => void) | null = null
-        const frame = requestAnimationFrame(() => {
-          const dialog = document.querySelector<HTMLElement>('.van-dialog')
-          if (dialog) release = holdDialog(dialog)
-        })
+        let frame = 0
         return new Promise<ModalResult>((resolve) => {
           const settle = (result: ModalResult) => {
             if (dismissModal === dismiss) dismissModal = null
@@ -98,9 +94,22 @@ export function browserBackends(): Backends {
             resolve(result)
           }
           const dismiss = () => settle({ confirm: false, cancel: true })
+          const show = ({ showDialog, showConfirmDialog }: NonNullable<typeof loadedDialog>) => {
+            const shown = o.showCancel === false ? showDialog(options) : showConfirmDialog(options)
+            frame = requestAnimationFrame(() => {
+              const dialog = document.querySelector<HTMLElement>('.van-dialog')
+              if (dialog) release = holdDialog(dialog)
+            })
+            shown.then(() => settle({ confirm: true, cancel: false }), dismiss)
+          }
+          if (loadedDialog) show(loadedDialog)
           dismissModal?.()
           dismissModal = dismiss
-          shown.then(() => settle({ confirm: true, cancel: false }), dismiss)
+          // A modal answered before the dialog arrived never shows.
+          if (!loadedDialog)
+            loadDialog().then((m) => {
+              if (dismissModal === dismiss) show(m)
+            }, dismiss)
         })
       },
       actionSheet: openActionSheet,

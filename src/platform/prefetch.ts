@@ -1,5 +1,6 @@
 import { watch } from 'vue'
 import type { PageEntry } from './page-entry'
+import { preloadOverlays } from './overlay-loaders'
 import { loadPage } from './page-modules'
 import { shellConfig, type PageLinks, type PageLoader } from './shell/config'
 import { topEntry } from './stack'
@@ -56,7 +57,10 @@ function afterShown(entry: PageEntry, task: () => void): void {
 
 let installed = false
 
-/** From the first screen on: at idle, the tab pages and the pages the shown page links to load ahead. */
+/**
+ * From the first screen on: at idle, the dialog and action sheet, the tab pages and the pages the shown page links to
+ * load ahead.
+ */
 export function installPrefetch(): void {
   if (installed) return
   installed = true
@@ -74,6 +78,8 @@ export function installPrefetch(): void {
     (entry) => {
       if (!entry) return
       afterShown(entry, () => {
+        // The first modal or sheet then shows at once.
+        browserIdle(preloadOverlays)
         prefetch(tabs)
         void linksOf(entry.route.path).then((links) => prefetch(links))
       })
