@@ -18,12 +18,6 @@ test.use({
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
 /**
- * The older users' checks that pages still fail (hit areas, text size, target size, our markup inside Vant's
- * wrappers) fail a run only with A11Y_STRICT=1; without it they are measured and attached to the report.
- */
-const STRICT = process.env.A11Y_STRICT === '1'
-
-/**
  * Vant's own markup, which we neither write nor can name: a toast, the dimming layer (Escape or a tap on it
  * closes what it dims), spinners, the pull-refresh head, the swipe dots, a picker's wheels and a popup's own
  * close glyph. Our elements inside Vant's wrappers (a popup's content, a swipe's slides) are swept.
@@ -136,8 +130,20 @@ function measure(page: Page): Promise<{ controls: HitArea[]; covered: string[]; 
       const controls: HitArea[] = []
       const covered: string[] = []
       for (const el of tapped) {
+        // Out of sight also when a box that scrolls or clips it hides part of it (a page's own scroller ends above
+        // the tab bar).
+        const hidden = (r: DOMRect) => {
+          if (r.top < 0 || r.left < 0 || r.bottom > vh || r.right > vw) return true
+          for (let p = el.parentElement; p; p = p.parentElement) {
+            if (getComputedStyle(p).overflow === 'visible') continue
+            const c = p.getBoundingClientRect()
+            if (r.top < c.top - 0.5 || r.left < c.left - 0.5 || r.bottom > c.bottom + 0.5 || r.right > c.right + 0.5)
+              return true
+          }
+          return false
+        }
         let r = el.getBoundingClientRect()
-        if (r.top < 0 || r.left < 0 || r.bottom > vh || r.right > vw) {
+        if (hidden(r)) {
           el.scrollIntoView({ block: 'center', inline: 'center' })
           r = el.getBoundingClientRect()
         }
@@ -206,7 +212,7 @@ function measure(page: Page): Promise<{ controls: HitArea[]; covered: string[]; 
   )
 }
 
-/** What one screen shows: the findings that always fail, and those that fail with A11Y_STRICT. */
+/** What one screen shows: the findings of the first sweep, and those of the older users' checks. */
 type State = {
   label: string
   engine: string
@@ -283,18 +289,17 @@ function sweeper(page: Page) {
       states.push(state)
       findings.push(...state.findings)
     },
-    /** Attaches the measures to the report; with A11Y_STRICT, fails on the findings the older users' checks make. */
+    /** Attaches the measures to the report and fails on the findings the older users' checks make. */
     async report() {
       const width = page.viewportSize()?.width
       await test.info().attach('a11y', {
         body: JSON.stringify({ width, states: states.map(({ findings: _f, strict: _s, ...rest }) => rest) }),
         contentType: 'application/json',
       })
-      if (STRICT)
-        expect(
-          states.flatMap((s) => s.strict),
-          STRICT_FINDINGS,
-        ).toEqual([])
+      expect(
+        states.flatMap((s) => s.strict),
+        STRICT_FINDINGS,
+      ).toEqual([])
     },
   }
 }
@@ -650,8 +655,7 @@ for (const viewport of [
       )
       await expect(screen(page, 'pages/views/order/shopOrder').locator('.shop-order__card').first()).toBeVisible()
       await s.report()
-      // A new road whose pages still fail: it fails a run with A11Y_STRICT until they are fixed.
-      if (STRICT) expect(s.findings, NO_FINDINGS).toEqual([])
+      expect(s.findings, NO_FINDINGS).toEqual([])
     })
   })
 }

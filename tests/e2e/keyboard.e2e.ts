@@ -2,12 +2,6 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { logInByPassword, screen, startOnMe } from './app'
 
-/**
- * Pages still trap or lose the keyboard on this road (the options popup takes no focus and ignores Escape):
- * the walk fails a run only with A11Y_STRICT=1 until they are fixed.
- */
-test.skip(process.env.A11Y_STRICT !== '1', 'set A11Y_STRICT=1 to walk the road by keyboard')
-
 /** How many Tab presses may pass before a control counts as out of the keyboard's reach. */
 const MOST_TABS = 120
 

@@ -74,7 +74,16 @@ describe('BwSwiper', () => {
 
   it('shows pictures with captions, videos in place of pictures, and reports taps by index', async () => {
     const w = mount(BwSwiper, {
-      props: { swiperList, imageKey: 'pic', videoKey: 'clip', textKey: 'title', textTip: true, swiperHeight: 180 },
+      props: {
+        swiperList,
+        imageKey: 'pic',
+        videoKey: 'clip',
+        textKey: 'title',
+        textTip: true,
+        swiperHeight: 180,
+        // A page that takes the taps.
+        onTapItem: () => {},
+      },
     })
     const items = w.findAll('.bw-swiper__item')
     expect(items[0].get('img').attributes('src')).toBe('/static/a.png')
