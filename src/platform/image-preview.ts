@@ -13,42 +13,11 @@ export interface ImagePreviewBackend {
   show(urls: string[], start: number): Promise<void>
 }
 
-type Closable = { close(): void }
-
+// The viewer's code loads with the first preview, not with the first screen.
 const browserViewer: ImagePreviewBackend = {
-  async show(urls, start) {
+  show: async (urls, start) => {
     if (typeof document === 'undefined') return
-    const [{ showImagePreview }] = await Promise.all([
-      import('vant/es/image-preview'),
-      import('vant/es/image-preview/style'),
-    ])
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null
-    const onKey = (e: KeyboardEvent) => {
-      const onClose = e.target instanceof Element && e.target.classList.contains('van-image-preview__close-icon')
-      if (e.key === 'Escape' || (onClose && (e.key === 'Enter' || e.key === ' '))) opened.close()
-    }
-    const done = () => {
-      document.removeEventListener('keydown', onKey)
-      before?.focus()
-    }
-    const opened: Closable = showImagePreview({
-      images: urls,
-      startPosition: start,
-      closeable: true,
-      closeOnPopstate: false,
-      onClose: done,
-    })!
-    document.addEventListener('keydown', onKey)
-    // Named and focused, so a screen reader and a keyboard land on the way out.
-    requestAnimationFrame(() => {
-      const root = document.querySelector<HTMLElement>('.van-image-preview')
-      root?.setAttribute('role', 'dialog')
-      root?.setAttribute('aria-label', '图片预览')
-      const close = root?.querySelector<HTMLElement>('.van-image-preview__close-icon')
-      close?.setAttribute('aria-label', '关闭预览')
-      close?.setAttribute('tabindex', '0')
-      close?.focus()
-    })
+    await (await import('./image-preview-viewer')).browserViewer.show(urls, start)
   },
 }
 

@@ -1,5 +1,3 @@
-import { cashierPayment } from './payment-cashier'
-
 /** What became of a payment the user was asked for. */
 export type PaymentOutcome = 'success' | 'cancel' | 'fail'
 
@@ -31,12 +29,14 @@ export function setPaymentBackend(next: PaymentBackend | null): void {
   backend = next
 }
 
-const current = () => backend ?? (browser ??= cashierPayment())
+// The cashier loads with the first payment, not with the first screen.
+const current = async (): Promise<PaymentBackend> =>
+  backend ?? (browser ??= (await import('./payment-cashier')).cashierPayment())
 
 /** The providers of the device's payment service; none when it cannot tell. */
 export async function getPaymentProviders(): Promise<string[]> {
   try {
-    return await current().providers()
+    return await (await current()).providers()
   } catch {
     return []
   }
@@ -46,7 +46,7 @@ export async function getPaymentProviders(): Promise<string[]> {
 export async function requestPayment(options: { provider: string; orderInfo: string }): Promise<void> {
   let outcome: PaymentOutcome
   try {
-    outcome = await current().pay(options.provider, options.orderInfo)
+    outcome = await (await current()).pay(options.provider, options.orderInfo)
   } catch {
     outcome = 'fail'
   }
