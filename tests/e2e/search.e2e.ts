@@ -40,9 +40,14 @@ test('searches the three areas from the home tab, reaches the end of the service
   await expect(results.locator('.tabs__cell--active')).toHaveText('服务')
   const cards = results.locator('.list-card')
   await expect(cards.first()).toBeVisible()
-  await cards.last().scrollIntoViewIfNeeded()
-  await page.mouse.wheel(0, 4000)
-  await expect(results.getByText('——  暂时只有这些了 ——')).toBeInViewport()
+  // Each reach of the bottom may bring a further page; scroll on until the list says it has ended.
+  const end = results.getByText('——  暂时只有这些了 ——')
+  await expect(async () => {
+    await cards.last().scrollIntoViewIfNeeded()
+    await page.mouse.move(195, 600)
+    await page.mouse.wheel(0, 4000)
+    await expect(end).toBeInViewport({ timeout: 1000 })
+  }).toPass({ timeout: 15_000 })
 
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/views\/home\/search$/)
