@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { closeToast, showConfirmDialog } from 'vant'
 import { installFakePlatform } from '../../tests/harness'
 import { browserBackends } from './browser-backends'
 import { installBackends } from './backends'
 import { request, TransferError } from './http'
-import { loadDialog } from './overlay-loaders'
+import { loadDialog, loadToast } from './overlay-loaders'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
@@ -21,6 +21,9 @@ afterEach(() => {
 })
 
 describe('browser feedback', () => {
+  // As after the first screen, where the toast loads at idle.
+  beforeAll(() => loadToast())
+
   it('hides the loading without closing a message shown after it', () => {
     const { feedback } = browserBackends()
     feedback.loading('加载中', true)
@@ -39,6 +42,24 @@ describe('browser feedback', () => {
     expect(closeToast).not.toHaveBeenCalled()
     feedback.hideLoading()
     expect(closeToast).toHaveBeenCalledOnce()
+  })
+})
+
+describe('browser feedback before the toast arrived', () => {
+  it('shows and hides in the order asked', async () => {
+    vi.resetModules()
+    const fresh = await import('./browser-backends')
+    const vant = await import('vant')
+    const order: string[] = []
+    vi.mocked(vant.showLoadingToast).mockImplementation(() => void order.push('loading') as never)
+    vi.mocked(vant.showToast).mockImplementation(() => void order.push('toast') as never)
+    vi.mocked(vant.closeToast).mockImplementation(() => void order.push('close'))
+    const { feedback } = fresh.browserBackends()
+    feedback.loading('加载中', true)
+    feedback.hideLoading()
+    feedback.toast({ title: '已保存' })
+    expect(order).toEqual([])
+    await vi.waitFor(() => expect(order).toEqual(['loading', 'close', 'toast']))
   })
 })
 

@@ -1,9 +1,7 @@
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
 import type { Backends, ModalResult, TransportRequest, TransportReply } from './backends'
 import { TransferError } from './http'
 import { holdDialog } from './dialog'
-import { loadDialog, loadedDialog } from './overlay-loaders'
+import { loadDialog, loadedDialog, withToast } from './overlay-loaders'
 import { openActionSheet } from './overlays'
 
 async function fetchTransport(req: TransportRequest): Promise<TransportReply> {
@@ -34,7 +32,7 @@ let showing: 'toast' | 'loading' | null = null
 function closeIf(kind: 'toast' | 'loading'): void {
   if (showing !== kind) return
   showing = null
-  closeToast()
+  withToast((m) => m.closeToast())
 }
 
 // Vant keeps one dialog: a new modal takes it over, so the earlier one is answered as cancelled, not left waiting.
@@ -56,19 +54,21 @@ export function browserBackends(): Backends {
     feedback: {
       toast: (o) => {
         showing = 'toast'
-        vantToast({
-          message: o.title,
-          type: toastType[o.icon ?? 'success'],
-          duration: o.duration,
-          forbidClick: o.mask,
-          position: o.position ?? 'middle',
-          wordBreak: 'break-word',
-          zIndex: TOAST_LAYER,
-        })
+        withToast((m) =>
+          m.showToast({
+            message: o.title,
+            type: toastType[o.icon ?? 'success'],
+            duration: o.duration,
+            forbidClick: o.mask,
+            position: o.position ?? 'middle',
+            wordBreak: 'break-word',
+            zIndex: TOAST_LAYER,
+          }),
+        )
       },
       loading: (title, mask) => {
         showing = 'loading'
-        showLoadingToast({ message: title, forbidClick: mask, duration: 0, zIndex: TOAST_LAYER })
+        withToast((m) => m.showLoadingToast({ message: title, forbidClick: mask, duration: 0, zIndex: TOAST_LAYER }))
       },
       hideLoading: () => closeIf('loading'),
       hideToast: () => closeIf('toast'),
