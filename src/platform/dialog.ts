@@ -19,7 +19,7 @@ interface Held {
   scrollers: HTMLElement[]
 }
 
-const FOCUSABLE = 'button, a[href], input, select, textarea, summary, [tabindex]'
+const FOCUSABLE = 'button, a[href], input, select, textarea, summary, iframe, [tabindex]'
 /** The page's own scroll box; the shell draws one per page. */
 const PAGE_SCROLLER = '.orvane-page__scroll'
 const HELD_CLASS = 'orvane-page__scroll--held'

@@ -1,3 +1,4 @@
+import { holdDialog } from './dialog'
 import { origin } from './location'
 import type { PaymentBackend, PaymentOutcome } from './payment'
 
@@ -80,9 +81,11 @@ function showCashier(base: string, orderInfo: string): Promise<PaymentOutcome> {
     }
 
     let done = false
+    let release = () => {}
     const finish = (outcome: PaymentOutcome) => {
       if (done) return
       done = true
+      release()
       document.removeEventListener('keydown', onKey)
       window.removeEventListener('popstate', onBack)
       layer.remove()
@@ -117,6 +120,8 @@ function showCashier(base: string, orderInfo: string): Promise<PaymentOutcome> {
 
     layer.append(bar, frame)
     document.body.appendChild(layer)
+    // Tab stays between the close button and the frame, and the page behind holds still.
+    release = holdDialog(layer)
     close.focus()
   })
 }
