@@ -1,8 +1,7 @@
 /** The evaluation forms of bookings, service orders and goods orders, and the older ones. */
 import type { ServiceOrderItem } from '@/api/serviceOrderList'
 import { id, record, text as textOf } from '@/lib/decode'
-import { optional, page, text } from './core'
-import { jsonRecord } from './orders'
+import { jsonRecord, optional, page, text } from './core'
 import { sampleGoodsLine } from './refunds'
 
 /** The picture, name and `relationId` are the order's first service's; a card without services sends none. */

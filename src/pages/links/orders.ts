@@ -6,9 +6,6 @@ import { serviceOrder } from '@/api/serviceOrderList'
 import { payRecord } from '@/lib/payOrder'
 import { json, jsonRecord, num, oneOf, optional, page, text } from './core'
 
-// The other areas' links take it from here too.
-export { jsonRecord }
-
 /** A service checkout: the options chosen on the service (`partParams`), a person served, or a chosen store. */
 export const confirmOrder = page('/pages/views/order/confirmOrder', {
   partParams: optional(jsonRecord(partParams)),

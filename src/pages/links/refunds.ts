@@ -1,7 +1,6 @@
 /** Refunds of services and goods, and the older after-sale sample pages. */
 import { num as numOf, optional as maybe, record, text as textOf, type Decoded, type Of } from '@/lib/decode'
-import { num, optional, page, stored, text } from './core'
-import { jsonRecord } from './orders'
+import { jsonRecord, num, optional, page, stored, text } from './core'
 import { afterSaleAddress } from './stored'
 
 /** The refunds hub: `mark` 1 services (also when absent), 2 goods; any other number shows neither. */

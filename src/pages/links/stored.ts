@@ -1,16 +1,5 @@
 /** The records kept as JSON in the phone's store: one typed reader and writer per key. */
-import {
-  id,
-  isRecord,
-  listOf,
-  object,
-  optional,
-  record,
-  text,
-  unknown,
-  type Decoded,
-  type Decoder,
-} from '@/lib/decode'
+import { id, isRecord, listOf, object, optional, record, text, unknown, type Decoded, type Decoder } from '@/lib/decode'
 import { stored } from './core'
 
 export const storedUserInfo = record({
