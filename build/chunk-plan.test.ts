@@ -14,6 +14,7 @@ describe('pageArea', () => {
 
 /** A small app: the entry shows the home page; two login pages and a search page share a header. */
 const S = '/app/src'
+const V = '/app/node_modules/vant/es'
 const graph: Record<string, { importers?: string[]; code?: string; importedIds?: string[]; exports?: string[] }> = {
   [`${S}/main.ts`]: {},
   [`${S}/platform/index.ts`]: {
@@ -36,6 +37,19 @@ const graph: Record<string, { importers?: string[]; code?: string; importedIds?:
   [`${S}/pages/views/home/search.vue`]: {},
   [`${S}/components/Header.vue`]: { importers: [`${S}/pages/login/login.vue`, `${S}/pages/views/home/search.vue`] },
   [`${S}/components/Header.vue?vue&type=style&index=0&lang.css`]: { importers: [`${S}/components/Header.vue`] },
+  // Vant's components take their helpers from one module passing on others' names.
+  [`${V}/utils/index.mjs`]: {
+    importers: [`${V}/button/Button.mjs`, `${V}/dialog/Dialog.mjs`],
+    code: 'export * from "./basic.mjs";\nexport * from "./interceptor.mjs";',
+    importedIds: [`${V}/utils/basic.mjs`, `${V}/utils/interceptor.mjs`],
+  },
+  [`${V}/utils/basic.mjs`]: { importers: [`${V}/utils/index.mjs`], exports: ['noop'] },
+  [`${V}/utils/interceptor.mjs`]: { importers: [`${V}/utils/index.mjs`], exports: ['callInterceptor'] },
+  [`${V}/button/Button.mjs`]: { importers: [`${S}/main.ts`], code: 'import { noop } from "../utils/index.mjs";' },
+  [`${V}/dialog/Dialog.mjs`]: {
+    importers: [`${S}/pages/login/login.vue`, `${S}/pages/views/home/search.vue`],
+    code: 'import { callInterceptor } from "../utils/index.mjs";',
+  },
 }
 const ctx: ChunkContext = {
   getModuleInfo: (id) =>
@@ -67,7 +81,10 @@ describe('createChunkPlan', () => {
     ['components/Header.vue', 'shared'],
     ['components/Header.vue?vue&type=style&index=0&lang.css', 'shared'],
     ['pages/views/home/search.vue', 'area-home'],
+    // The entry's button takes `noop`; the interceptor only the pages' dialog uses.
+    ['../node_modules/vant/es/utils/basic.mjs', null],
+    ['../node_modules/vant/es/utils/interceptor.mjs', 'shared'],
   ])('puts %s in %s', (file, chunk) => {
-    expect(plan(`${S}/${file}`, ctx)).toBe(chunk)
+    expect(plan(`${S}/${file}`.replace('/src/../', '/'), ctx)).toBe(chunk)
   })
 })

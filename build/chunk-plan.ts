@@ -2,7 +2,7 @@
  * How the built app is cut into files. The entry stays as the bundler cuts it, and the first page with what only
  * it needs becomes one file. Every other page joins the chunk of its area (its folder), together with the
  * components and helpers only that area uses, so opening a page costs one script and one style sheet; the code
- * several areas share goes into one shared chunk, their styles into the first screen's.
+ * several areas share goes into one shared chunk with its styles.
  */
 interface ModuleInfoLike {
   isEntry: boolean
@@ -23,6 +23,8 @@ const PAGE = /[\\/]src[\\/]pages[\\/](.+)\.vue$/
 const BARRELS = [
   { test: /[\\/]src[\\/]platform[\\/]index\.ts$/, from: '@/platform' },
   { test: /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/, from: 'vant' },
+  // Vant's components take their helpers from one module; the dialog's interceptor must not ride with the entry.
+  { test: /[\\/]node_modules[\\/]vant[\\/]es[\\/]utils[\\/]index\.mjs$/, from: '../utils/index.mjs' },
 ]
 const NAMED_FROM = /(?:import|export)\s*(type\s*)?\{([^}]*)\}\s*from\s*["']([^"']+)["']/g
 const ALL_FROM = /export\s*\*\s*from\s*["']([^"']+)["']/g
@@ -85,7 +87,8 @@ export function createChunkPlan(firstScreenPages: readonly string[]) {
     if (known) return known
     const used = new Set<string>()
     namesUsedFirst.set(barrel, used)
-    const pattern = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${from}["']`, 'g')
+    const quoted = from.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+    const pattern = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${quoted}["']`, 'g')
     for (const importer of ctx.getModuleInfo(barrel)?.importers ?? []) {
       if (!isInitial(importer, ctx)) continue
       for (const [, list] of (ctx.getModuleInfo(importer)?.code ?? '').matchAll(pattern))
