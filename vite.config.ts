@@ -6,6 +6,7 @@ import compress from './build/compress.ts'
 import glyphs from './build/glyphs.ts'
 import layoutUnit from './build/layout-unit.ts'
 import pageChunks from './build/page-chunks.ts'
+import sharedStyles from './build/shared-styles.ts'
 import vantIcon from './build/vant-icon.ts'
 
 // The home tab: its chunk loads beside the entry.
@@ -13,7 +14,7 @@ const FIRST_PAGE = 'views/tabBar/home'
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080'
 
 export default defineConfig({
-  plugins: [vantIcon(), glyphs(), vue(), pageChunks(FIRST_PAGE), compress()],
+  plugins: [vantIcon(), glyphs(), vue(), pageChunks(FIRST_PAGE), sharedStyles(FIRST_PAGE), compress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [layoutUnit()] } },
   build: {
