@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { pageFiles } from './page-chunks'
+import { pageFiles } from './page-chunks.ts'
 
 interface ChunkLike {
   type: 'chunk'
