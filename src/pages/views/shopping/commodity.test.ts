@@ -240,6 +240,25 @@ describe('commodity page', () => {
     expect(h.feedback.lastToast).toBe('操作失败，请稍后重试')
   })
 
+  it('holds the sheet as a dialog: focus inside, Escape gives it back to its button, two fingers still zoom', async () => {
+    const h = await openCommodity()
+    await tapButton(h, '立 即 购 买')
+    await h.settle()
+    const body = h.page().get('.spec-sheet__body').element
+    expect(body.contains(document.activeElement)).toBe(true)
+    const moved = (fingers: number) => {
+      const e = new Event('touchmove', { cancelable: true, bubbles: true })
+      Object.defineProperty(e, 'touches', { value: { length: fingers } })
+      body.dispatchEvent(e)
+      return e.defaultPrevented
+    }
+    expect([moved(1), moved(2)]).toEqual([true, false])
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await h.settle()
+    expect(h.page().find('.spec-sheet__body').isVisible()).toBe(false)
+    expect((document.activeElement as HTMLElement | null)?.textContent?.trim()).toBe('立 即 购 买')
+  })
+
   it('prices the sheet by the chosen variant and the quantity, stepping between 1 and 100', async () => {
     const h = await openCommodity()
     await tapButton(h, '立 即 购 买')
