@@ -16,7 +16,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
+  // Dots while it runs; failures and the counts in full at the end.
+  reporter: [['dot'], ['json', { outputFile: '.reports/playwright.json' }]],
   use: {
     baseURL,
     viewport: { width: 390, height: 844 },

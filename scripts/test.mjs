@@ -39,7 +39,7 @@ results.push(['vendor IM build', vendorBuild ? 'ok' : 'FAILED'])
 
 const unit = run('unit and page tests (vitest)', bin('vitest'), [
   'run',
-  '--reporter=default',
+  '--reporter=dot',
   '--reporter=json',
   '--outputFile.json=.reports/vitest.json',
 ])
