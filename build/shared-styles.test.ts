@@ -41,7 +41,7 @@ describe('sharedStyles', () => {
   })
   const asset = (fileName: string, source: string) => ({ type: 'asset', fileName, source })
 
-  function build(sharedCss: string) {
+  function build(sharedCss: string, alsoLoadedBy = false) {
     const bundle: Record<string, ReturnType<typeof chunk> | ReturnType<typeof asset>> = {
       'assets/index.js': chunk('assets/index.js', 'index', ['assets/index.css'], { isEntry: true }),
       'assets/home.js': chunk('assets/home.js', 'first-screen', ['assets/home.css'], {
@@ -51,6 +51,7 @@ describe('sharedStyles', () => {
       'assets/index.css': asset('assets/index.css', '.i{}'),
       'assets/home.css': asset('assets/home.css', '.h{}'),
       'assets/shared.css': asset('assets/shared.css', sharedCss),
+      'assets/sheet.js': chunk('assets/sheet.js', 'sheet', alsoLoadedBy ? ['assets/shared.css'] : []),
     }
     const plugin = sharedStyles('views/tabBar/home')
     ;(plugin.configResolved as (c: { base: string }) => void)({ base: '/' })
@@ -69,11 +70,14 @@ describe('sharedStyles', () => {
     expect(warn).not.toHaveBeenCalled()
   })
 
-  it('keeps a sheet that names files by relative paths', () => {
-    const { bundle, shared, warn } = build('.s{background:url(./dot.png)}')
+  it.each([
+    ['names files by relative paths', '.s{background:url(./dot.png)}', false, 1],
+    ['another chunk loads too', '.s{color:red}', true, 0],
+  ])('keeps a sheet that %s', (_, css, alsoLoadedBy, warnings) => {
+    const { bundle, shared, warn } = build(css, alsoLoadedBy)
     expect(bundle['assets/shared.css']).toBeDefined()
     expect(shared.viteMetadata.importedCss.has('assets/shared.css')).toBe(true)
     expect(shared.code).toBe('export{}')
-    expect(warn).toHaveBeenCalledOnce()
+    expect(warn).toHaveBeenCalledTimes(warnings)
   })
 })

@@ -75,7 +75,9 @@ export default function sharedStyles(firstPage: string, chunkName = 'shared'): P
         const first = sheetsOf(bundle, firstFiles.filter(Boolean))
         for (const sheet of [...css]) {
           const asset = bundle[sheet] as AssetLike | undefined
-          if (first.has(sheet) || !asset || asset.type !== 'asset') continue
+          // A sheet another chunk also loads stays a file for it.
+          const elsewhere = chunks.some((c) => c !== shared && c.viteMetadata?.importedCss.has(sheet))
+          if (first.has(sheet) || elsewhere || !asset || asset.type !== 'asset') continue
           const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
           if (RELATIVE_URL.test(text)) {
             this.warn(`${sheet} refers to files by relative paths; it stays a style sheet`)
