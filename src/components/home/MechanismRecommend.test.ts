@@ -46,10 +46,12 @@ describe('MechanismRecommend', () => {
     expect(w.findAll('.card__name').map((e) => e.text())).toEqual(['C'])
   })
 
-  it('opens the institution from anywhere on a card, the picture included', async () => {
+  it('opens the institution from anywhere on a card, the picture included, and with Enter on the card', async () => {
     const w = mount(MechanismRecommend, { props: { dataList: [card({ orgId: 'a/b' })] } })
     await w.get('.card__picture').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/views/pensionInstitutions/mechanismDetails?orgId=a%2Fb')
+    await w.get('[role="link"]').trigger('keydown', { key: 'Enter' })
+    const url = '/pages/views/pensionInstitutions/mechanismDetails?orgId=a%2Fb'
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([[url], [url]])
   })
 
   it.each([
