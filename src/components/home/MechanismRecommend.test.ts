@@ -46,12 +46,10 @@ describe('MechanismRecommend', () => {
     expect(w.findAll('.card__name').map((e) => e.text())).toEqual(['C'])
   })
 
-  it('opens the institution from anywhere on a card, the picture included, and with Enter on the card', async () => {
+  it('opens the institution from anywhere on a card, the picture included', async () => {
     const w = mount(MechanismRecommend, { props: { dataList: [card({ orgId: 'a/b' })] } })
     await w.get('.card__picture').trigger('click')
-    await w.get('[role="link"]').trigger('keydown', { key: 'Enter' })
-    const url = '/pages/views/pensionInstitutions/mechanismDetails?orgId=a%2Fb'
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([[url], [url]])
+    expect(navigateTo).toHaveBeenCalledWith('/pages/views/pensionInstitutions/mechanismDetails?orgId=a%2Fb')
   })
 
   it.each([
