@@ -25,6 +25,24 @@ export function pageFiles(bundle: Record<string, { type: string }>): Record<stri
   return found
 }
 
+/** Chunks and everything they import statically: their scripts, and their style sheets once each. */
+export function withImports(
+  bundle: Record<string, { type: string }>,
+  files: readonly string[],
+): { scripts: string[]; styles: string[] } {
+  const scripts: string[] = []
+  const styles = new Set<string>()
+  const visit = (name: string) => {
+    const chunk = bundle[name] as ChunkLike | undefined
+    if (!chunk || chunk.type !== 'chunk' || scripts.includes(name)) return
+    scripts.push(name)
+    chunk.viteMetadata?.importedCss.forEach((f) => styles.add(f))
+    chunk.imports.forEach(visit)
+  }
+  files.forEach(visit)
+  return { scripts, styles: [...styles] }
+}
+
 /**
  * Preloads the first page's chunk, its imports and its styles from index.html, so they load beside the entry
  * instead of after it; with a manifest, also writes `.vite/pages.json` (page → chunk file) for the bench.
@@ -50,24 +68,11 @@ export default function pageChunks(firstPage: string): Plugin {
         const entry = ctx.chunk as ChunkLike | undefined
         const file = bundle && pageFiles(bundle)[firstPage]
         if (!bundle || !entry || !file) return html
-        const scripts: string[] = []
-        const styles: string[] = []
-        const visit = (name: string) => {
-          const chunk = bundle[name]
-          if (!chunk || chunk.type !== 'chunk' || scripts.includes(name)) return
-          scripts.push(name)
-          styles.push(...(chunk.viteMetadata?.importedCss ?? []))
-          chunk.imports.forEach(visit)
-        }
-        visit(file)
         // The bundler's helpers that every area chunk imports: tiny, and one request less on each first open.
-        for (const chunk of Object.values(bundle))
-          if (chunk.type === 'chunk' && chunk.name === 'rolldown-runtime') visit(chunk.fileName)
+        const runtime = Object.values(bundle).filter((c) => c.type === 'chunk' && c.name === 'rolldown-runtime')
+        const { scripts, styles } = withImports(bundle, [file, ...runtime.map((c) => c.fileName)])
         return (
-          [
-            ...scripts.map((f) => ({ rel: 'modulepreload', f })),
-            ...[...new Set(styles)].map((f) => ({ rel: 'stylesheet', f })),
-          ]
+          [...scripts.map((f) => ({ rel: 'modulepreload', f })), ...styles.map((f) => ({ rel: 'stylesheet', f }))]
             // What the entry loads is linked already.
             .filter(({ f }) => !html.includes(`/${f}"`))
             .map(({ rel, f }) => ({

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { pageFiles } from './page-chunks.ts'
+import { pageFiles, withImports } from './page-chunks.ts'
 
 interface ChunkLike {
   type: 'chunk'
@@ -7,7 +7,6 @@ interface ChunkLike {
   fileName: string
   code: string
   isEntry: boolean
-  imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 interface AssetLike {
@@ -31,21 +30,6 @@ export function styleInjection(css: string, firstSheets: readonly string[]): str
     `const l=[...document.querySelectorAll('link[rel="stylesheet"]')].find(e=>!f.has(new URL(e.href).pathname));` +
     `l&&l.parentNode?l.parentNode.insertBefore(s,l):document.head.appendChild(s)})();\n`
   )
-}
-
-/** Style sheets of a chunk and of everything it imports statically. */
-function sheetsOf(bundle: Bundle, files: readonly string[]): Set<string> {
-  const sheets = new Set<string>()
-  const seen = new Set<string>()
-  const visit = (file: string) => {
-    const chunk = bundle[file] as ChunkLike | undefined
-    if (!chunk || chunk.type !== 'chunk' || seen.has(file)) return
-    seen.add(file)
-    chunk.viteMetadata?.importedCss.forEach((s) => sheets.add(s))
-    chunk.imports.forEach(visit)
-  }
-  files.forEach(visit)
-  return sheets
 }
 
 /**
@@ -72,7 +56,7 @@ export default function sharedStyles(firstPage: string, chunkName = 'shared'): P
         const css = shared?.viteMetadata?.importedCss
         if (!shared || !css) return
         const firstFiles = [...chunks.filter((c) => c.isEntry).map((c) => c.fileName), pageFiles(bundle)[firstPage]]
-        const first = sheetsOf(bundle, firstFiles.filter(Boolean))
+        const first = new Set(withImports(bundle, firstFiles.filter(Boolean)).styles)
         for (const sheet of [...css]) {
           const asset = bundle[sheet] as AssetLike | undefined
           // A sheet another chunk also loads stays a file for it.
