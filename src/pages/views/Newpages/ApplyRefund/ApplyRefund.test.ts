@@ -1,16 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { PickerColumns, getCurrentPages } from '@/platform'
-import RefundReasonPicker from '@/components/refund/RefundReasonPicker.vue'
+import { getCurrentPages } from '@/platform'
 import { serviceRefundApply } from '@/pages/links/refunds'
-import {
-  bootApp,
-  delayed,
-  rawBody,
-  transferFailure,
-  type Harness,
-  type RecordedRequest,
-  type Responder,
-} from '../../../../../tests/harness'
+import { bootApp, delayed, rawBody, transferFailure, type Harness, type Responder } from '../../../../../tests/harness'
+import { addPicture, chooseReason, fileOf, png, uploaded } from '../../../../../tests/refunds/fixtures'
 
 const CODE = '/main/api/v1/change/code'
 const REASONS = '/main/api/v1/dicList/refund-reasons'
@@ -47,38 +39,14 @@ async function openForm(o: Options = {}): Promise<Harness> {
   h.http.on('GET', CODE, o.code ?? { code: 0, data: 'chg-1' })
   h.http.on('GET', REASONS, { code: 0, data: REASON_ROWS })
   h.http.on('GET', INFO, o.info ?? { code: 0, data: ORDER_INFO })
-  h.http.on(
-    'POST',
-    UPLOAD,
-    o.upload ?? ((r: RecordedRequest) => ({ code: 0, filePath: `/upload/after-sale/${fileOf(r).name}` })),
-  )
+  h.http.on('POST', UPLOAD, o.upload ?? uploaded)
   h.http.on('POST', REQUEST, o.submit ?? { code: 0, data: { returnId: '5001' } })
   h.http.on('POST', UPDATE, o.submit ?? { code: 0, data: null })
   await h.open(serviceRefundApply.url(o.query ?? { relationId: '9111' }))
   return h
 }
 
-const fileOf = (r: { body: unknown }) => (r.body as FormData).get('file') as File
-const png = (name: string) => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' })
 const link = (h: Harness, name: string) => `${h.app.baseUrl}/upload/after-sale/${name}`
-
-/** The add tile, the menu's one item, and the album's answer. */
-async function addPicture(h: Harness, name: string): Promise<void> {
-  await h.tap('.evidence__add')
-  const input = document.querySelector<HTMLInputElement>('input[data-picker="image"]')!
-  Object.defineProperty(input, 'files', { value: [png(name)], configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await h.settle()
-}
-
-async function chooseReason(h: Harness, index: number): Promise<void> {
-  await h.tap('.refund-info__reason')
-  const picker = h.page().findComponent(RefundReasonPicker)
-  picker.findComponent(PickerColumns).vm.$emit('change', [index])
-  await h.settle()
-  await picker.get('.picker-panel__confirm').trigger('click')
-  await h.settle()
-}
 
 const submit = (h: Harness) => h.tap('.apply-refund__submit')
 const submitButton = (h: Harness) => h.page().get<HTMLButtonElement>('.apply-refund__submit')

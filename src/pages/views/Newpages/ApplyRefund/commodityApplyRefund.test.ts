@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { PickerColumns, getCurrentPages } from '@/platform'
+import { getCurrentPages } from '@/platform'
 import RefundReasonPicker from '@/components/refund/RefundReasonPicker.vue'
 import { goodsRefundApply } from '@/pages/links/refunds'
-import {
-  bootApp,
-  delayed,
-  transferFailure,
-  type Harness,
-  type RecordedRequest,
-  type Responder,
-} from '../../../../../tests/harness'
+import { bootApp, delayed, transferFailure, type Harness, type Responder } from '../../../../../tests/harness'
+import { addPicture, chooseReason, uploaded } from '../../../../../tests/refunds/fixtures'
 
 const REASONS = '/main/sys/dictionary/getinfo/57'
 const INFO = '/mall/api/v1/after-sale/commodities/order-info'
@@ -47,35 +41,11 @@ async function openForm(o: Options = {}): Promise<Harness> {
   const h = await bootApp({ storage: o.token === '' ? {} : { token: o.token ?? 'tk' } })
   h.http.on('GET', REASONS, o.reasons ?? { code: 0, msg: '', values: REASON_ROWS })
   h.http.on('GET', INFO, o.info ?? { code: 0, data: ORDER_INFO })
-  h.http.on(
-    'POST',
-    UPLOAD,
-    o.upload ?? ((r: RecordedRequest) => ({ code: 0, filePath: `/upload/after-sale/${fileOf(r).name}` })),
-  )
+  h.http.on('POST', UPLOAD, o.upload ?? uploaded)
   h.http.on('POST', REQUEST, o.submit ?? { code: 0, data: { returnId: '7001' } })
   h.http.on('POST', UPDATE, o.submit ?? { code: 0, data: { returnId: '7002' } })
   await h.open(goodsRefundApply.url(o.query ?? { commodityRelationId: '897601' }))
   return h
-}
-
-const fileOf = (r: { body: unknown }) => (r.body as FormData).get('file') as File
-const png = (name: string) => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' })
-
-async function addPicture(h: Harness, name: string): Promise<void> {
-  await h.tap('.evidence__add')
-  const input = document.querySelector<HTMLInputElement>('input[data-picker="image"]')!
-  Object.defineProperty(input, 'files', { value: [png(name)], configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await h.settle()
-}
-
-async function chooseReason(h: Harness, index: number): Promise<void> {
-  await h.tap('.refund-info__reason')
-  const picker = h.page().findComponent(RefundReasonPicker)
-  picker.findComponent(PickerColumns).vm.$emit('change', [index])
-  await h.settle()
-  await picker.get('.picker-panel__confirm').trigger('click')
-  await h.settle()
 }
 
 const submit = (h: Harness) => h.tap('.goods-refund__submit')
