@@ -1,5 +1,4 @@
-import type { Context } from 'hono'
-import { check, int, num, oneOf, optional, params, text, type Field } from '../lib/input'
+import { check, int, num, oneOf, optional, params, text } from '../lib/input'
 import { paginate, pagingFields } from '../lib/paging'
 import { pic } from '../lib/pictures'
 import { ApiError, fail, ok, reply } from '../lib/reply'
@@ -19,12 +18,19 @@ import {
 } from '../seed/goodsRefunds'
 import { platformTime } from '../seed/serviceOrders'
 import type { User } from '../seed/users'
+import {
+  fen,
+  nextReturnId,
+  ownRefunds,
+  pictureLinks,
+  refundNote,
+  refundNumberOf,
+  returnIdOf,
+  timeLeft,
+} from './_refunds'
 
 const R = GOODS_REFUND_STATE
 const S = GOODS_STATES
-const NOTE_MAX = 200
-const MOST_PICTURES = 3
-const NO_REFUND = '退款不存在'
 const NO_LINE = '商品不存在'
 
 /** The line state the hub shows, by the order's state: paid or waiting to ship, shipped, done; others none. */
@@ -35,31 +41,15 @@ const LINE_STATE: Partial<Record<string, number>> = {
   [S.complete]: 265,
 }
 
-const fen = (yuan: number) => Math.round(yuan * 100)
 const lineFen = (line: GoodsOrderLine) => fen(line.actualPrice) * line.purchaseQuantity
-
-function timeLeft(ms: number) {
-  const s = Math.max(0, Math.floor(ms / 1000))
-  return { hours: Math.floor(s / 3600), minutes: Math.floor((s % 3600) / 60), seconds: s % 60 }
-}
-
-/** A list of picture links, at most three. */
-const links: Field<string[]> = {
-  parse(raw, name) {
-    if (raw === undefined || raw === null) return []
-    if (!Array.isArray(raw) || raw.length > MOST_PICTURES || raw.some((v) => typeof v !== 'string' || v.length > 500))
-      throw new ApiError(400, `参数${name}格式不正确`)
-    return raw as string[]
-  },
-}
 
 const applicationFields = {
   commodityStatus: oneOf([0] as const),
   afterSaleType: oneOf([0] as const),
   refundMoney: num({ min: 0, msg: '退款金额不正确' }),
   reason: int({ msg: '请选择退款原因' }),
-  afterSaleDescription: optional(text({ max: NOTE_MAX, msg: `补充描述不能超过${NOTE_MAX}字` })),
-  picture: links,
+  afterSaleDescription: refundNote,
+  picture: pictureLinks,
 }
 
 export interface GoodsRefundHelpers {
@@ -98,22 +88,10 @@ export function goodsRefundRoutes(
     })
   }
 
-  const refundsOf = (userId: string) => {
-    const now = Date.now()
-    const mine = store.goodsRefunds.filter((r) => r.userId === userId)
-    for (const refund of mine) settleOverdue(refund, now)
-    return mine
-  }
-  const refundOf = (userId: string, returnId: string) => {
-    const refund = refundsOf(userId).find((r) => r.returnId === returnId)
-    if (!refund) throw new ApiError(404, NO_REFUND)
-    return refund
-  }
+  const { refundsOf, refundOf } = ownRefunds(() => store.goodsRefunds, settleOverdue)
   /** An open or paid-out refund keeps the line from a second request; a withdrawn one does not. */
   const blocked = (userId: string, orderCommodityId: string) =>
     refundsOf(userId).some((r) => r.orderCommodityId === orderCommodityId && r.statusDic !== R.closed)
-
-  const returnIdOf = async (c: Context) => check(await params(c), { returnId: text({ min: 1, max: 32 }) }).returnId
 
   /** The checked body of a request or a modification, against the line's own amount. */
   function application(user: User, line: GoodsOrderLine, input: Record<string, unknown>) {
@@ -241,7 +219,7 @@ export function goodsRefundRoutes(
     if (blocked(user.userInfoId, line.orderCommodityId)) return c.json(fail(409, '该商品已申请过退款'))
     const asked = application(user, line, input)
     const now = Date.now()
-    const seq = Math.max(FIRST_GOODS_RETURN_ID - 1, ...store.goodsRefunds.map((r) => Number(r.returnId))) + 1
+    const seq = nextReturnId(store.goodsRefunds, FIRST_GOODS_RETURN_ID)
     const refund: GoodsRefundRow = {
       returnId: String(seq),
       userId: user.userInfoId,
@@ -249,7 +227,7 @@ export function goodsRefundRoutes(
       orderCommodityId: line.orderCommodityId,
       statusDic: R.pending,
       ...asked,
-      refundNumber: `TH${platformTime(now).slice(0, 10).replace(/-/g, '')}${String(seq).padStart(6, '0')}`,
+      refundNumber: refundNumberOf('TH', now, seq),
       createdAt: now,
       answerBy: now + GOODS_ANSWER_WINDOW_MS,
       history: [],

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { Context } from 'hono'
-import { bool, check, int, num, oneOf, optional, params, text, type Field } from '../lib/input'
+import { bool, check, int, num, oneOf, optional, params, text } from '../lib/input'
 import { paginate, pagingFields } from '../lib/paging'
 import { pic } from '../lib/pictures'
 import { ApiError, fail, ok } from '../lib/reply'
@@ -25,20 +24,27 @@ import {
 import type { User } from '../seed/users'
 import { materialise } from './boughtServices'
 import { goodsRefundRoutes } from './_goodsRefunds'
+import {
+  NO_REFUND,
+  fen,
+  nextReturnId,
+  ownRefunds,
+  pictureLinks,
+  refundNote,
+  refundNumberOf,
+  returnIdOf,
+  timeLeft,
+} from './_refunds'
 
 const S = BOUGHT_STATE
 const PICTURE_MAX_BYTES = 5 * 1024 * 1024
 const PICTURES_KEPT = 300
-const MOST_PICTURES = 3
-const NOTE_MAX = 200
 /** A change code is good for one modification within this time. */
 const CHANGE_CODE_MS = 30 * 60_000
 const EVIDENCE = /\/upload\/after-sale\/([0-9a-f]{24}\.(?:png|jpg|gif|webp))$/
 const REFUNDED: readonly number[] = [204, 205, 358]
-const NO_REFUND = '退款不存在'
 const NO_SERVICE = '服务不存在'
 
-const fen = (yuan: number) => Math.round(yuan * 100)
 const yuan = (f: number) => f / 100
 
 /** 1: a refund may be asked for (before the service); 2: an after-sale request (after it); 0: neither. */
@@ -69,28 +75,13 @@ function settleOverdue(refund: ServiceRefundRow, now: number): void {
   })
 }
 
-function timeLeft(ms: number) {
-  const s = Math.max(0, Math.floor(ms / 1000))
-  return { hours: Math.floor(s / 3600), minutes: Math.floor((s % 3600) / 60), seconds: s % 60 }
-}
-
-/** A list of picture links, at most three. */
-const links: Field<string[]> = {
-  parse(raw, name) {
-    if (raw === undefined || raw === null) return []
-    if (!Array.isArray(raw) || raw.length > MOST_PICTURES || raw.some((v) => typeof v !== 'string' || v.length > 500))
-      throw new ApiError(400, `参数${name}格式不正确`)
-    return raw as string[]
-  },
-}
-
 const applicationFields = {
   serviceState: oneOf([SERVICE_REFUND_STATE] as const),
   refundType: oneOf([SERVICE_REFUND_TYPE] as const),
   refundMoney: num({ min: 0 }),
   refundReason: int({ msg: '请选择退款原因' }),
-  refundNotice: optional(text({ max: NOTE_MAX, msg: `补充描述不能超过${NOTE_MAX}字` })),
-  pictures: links,
+  refundNotice: refundNote,
+  pictures: pictureLinks,
 }
 
 /**
@@ -113,25 +104,12 @@ export default defineRoutes(({ main, mall, test, store, auth, onReset }) => {
   }
   const boughtOf = (refund: ServiceRefundRow) => store.boughtServices.find((r) => r.relationId === refund.relationId)
 
-  const refundsOf = (userId: string) => {
-    const now = Date.now()
-    const mine = store.serviceRefunds.filter((r) => r.userId === userId)
-    for (const refund of mine) settleOverdue(refund, now)
-    return mine
-  }
-  /** The asking user's refund; another user's reads as none. */
-  const refundOf = (userId: string, returnId: string) => {
-    const refund = refundsOf(userId).find((r) => r.returnId === returnId)
-    if (!refund) throw new ApiError(404, NO_REFUND)
-    return refund
-  }
+  const { refundsOf, refundOf } = ownRefunds(() => store.serviceRefunds, settleOverdue)
   /** A refund open or paid out keeps the service from a second request; a withdrawn one does not. */
   const blocked = (userId: string, relationId: string) =>
     refundsOf(userId).some(
       (r) => r.relationId === relationId && (OPEN_STATES.includes(r.statusDic) || REFUNDED.includes(r.statusDic)),
     )
-
-  const returnIdOf = async (c: Context) => check(await params(c), { returnId: text({ min: 1, max: 32 }) }).returnId
 
   /** The links of the user's own uploads among those sent; anything else is refused. */
   function ownPictures(user: User, sent: string[]): string[] {
@@ -285,7 +263,7 @@ export default defineRoutes(({ main, mall, test, store, auth, onReset }) => {
     if (blocked(user.userInfoId, row.relationId)) return c.json(fail(409, '该服务已申请过退款'))
     const asked = application(user, row, input)
     const now = Date.now()
-    const seq = Math.max(FIRST_RETURN_ID - 1, ...store.serviceRefunds.map((r) => Number(r.returnId))) + 1
+    const seq = nextReturnId(store.serviceRefunds, FIRST_RETURN_ID)
     const refund: ServiceRefundRow = {
       returnId: String(seq),
       userId: user.userInfoId,
@@ -293,7 +271,7 @@ export default defineRoutes(({ main, mall, test, store, auth, onReset }) => {
       statusDic: REFUND_STATE.waiting,
       refundedTotal: 0,
       ...asked,
-      refundNumber: `TK${platformTime(now).slice(0, 10).replace(/-/g, '')}${String(seq).padStart(6, '0')}`,
+      refundNumber: refundNumberOf('TK', now, seq),
       createdAt: now,
       answerBy: now + ANSWER_WINDOW_MS,
       history: [],
